@@ -1,0 +1,57 @@
+/** Role of a signed-in user; staff roles come from the server's "owner" / "cashier". */
+export class Peran {
+  private constructor(readonly label: string) {
+    Object.freeze(this);
+  }
+
+  static readonly pelanggan = new Peran('Pelanggan');
+  static readonly kasir = new Peran('Kasir');
+  static readonly pemilik = new Peran('Pemilik');
+
+  static readonly semua: readonly Peran[] = Object.freeze([
+    Peran.pelanggan,
+    Peran.kasir,
+    Peran.pemilik,
+  ]);
+}
+
+export type Pelanggan = {
+  readonly id: string;
+  readonly nama: string;
+  /** As stored by the server; show it through `tampilNomorHp`. */
+  readonly nomorHp: string;
+  readonly alamat: string;
+  /** Cashier's note, staff-only. */
+  readonly catatan: string;
+};
+
+export type Staf = {
+  readonly id: string;
+  readonly nama: string;
+  readonly email: string;
+  /** `Peran.kasir` or `Peran.pemilik`, never `Peran.pelanggan`. */
+  readonly peran: Peran;
+};
+
+/** An outstanding sign-in code request. */
+export type TantanganOtp = {
+  readonly idTantangan: string;
+  /** The number the code was sent to, in the server's form. */
+  readonly nomorHp: string;
+  /** From this instant a new code may be requested. */
+  readonly kirimUlangPada: Date;
+};
+
+export type HasilMasuk<T extends Pelanggan | Staf> = {
+  /** May be empty when the server sent none. */
+  readonly token: string;
+  readonly akun: T;
+};
+
+/** Customer data to create or update, exactly as typed. */
+export type DataPelanggan = {
+  readonly nama: string;
+  readonly nomorHp: string;
+  readonly alamat: string;
+  readonly catatan: string;
+};
