@@ -1,0 +1,119 @@
+// What every journey needs: the reference server on a fresh database, a plain static server
+// for builds that must not reach an API, and the system Chromium.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+const akar = join(__dirname, '..');
+export const port = Number(process.env.E2E_PORT ?? 18080);
+export const alamatApi = `http://127.0.0.1:${port}`;
+
+function wajib(nama: string): string {
+  const nilai = process.env[nama];
+  if (!nilai) throw new Error(`${nama} is not set; run the journeys through scripts/e2e.mjs`);
+  return nilai;
+}
+
+export type ServerUji = {
+  url: string;
+  berhenti(): Promise<void>;
+};
+
+async function tungguSiap(url: string, proses: ChildProcess, log: () => string): Promise<void> {
+  const batas = Date.now() + 30_000;
+  while (Date.now() < batas) {
+    if (proses.exitCode !== null) throw new Error(`server exited early:\n${log()}`);
+    try {
+      const r = await fetch(`${url}/api/outlet`);
+      if (r.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`server did not start:\n${log()}`);
+}
+
+/** Starts the reference server serving the web build, on a database of its own. */
+export async function mulaiServer(env: Record<string, string> = {}): Promise<ServerUji> {
+  const folder = mkdtempSync(join(tmpdir(), 'laundry-e2e-'));
+  let keluaran = '';
+  const proses = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(akar, 'server'),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LAUNDRY_DB: join(folder, 'laundry.db'),
+      LAUNDRY_FLAVOUR: 'test',
+      STATIC_DIR: wajib('E2E_DIST'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  proses.stdout?.on('data', (d) => (keluaran += String(d)));
+  proses.stderr?.on('data', (d) => (keluaran += String(d)));
+  await tungguSiap(alamatApi, proses, () => keluaran);
+  return {
+    url: alamatApi,
+    async berhenti() {
+      if (proses.exitCode === null) {
+        const selesai = new Promise((r) => proses.once('exit', r));
+        proses.kill('SIGTERM');
+        await selesai;
+      }
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+const jenisIsi: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a web build alone, with the app's deep links falling back to index.html. */
+export async function mulaiServerStatis(
+  folder: string,
+  portStatis: number,
+): Promise<{ url: string; berhenti(): Promise<void> }> {
+  const server: Server = createServer((req, res) => {
+    const jalur = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    let berkas = join(folder, jalur);
+    if (!berkas.startsWith(folder) || !existsSync(berkas) || statSync(berkas).isDirectory()) {
+      berkas = join(folder, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': jenisIsi[extname(berkas)] ?? 'application/octet-stream' });
+    res.end(readFileSync(berkas));
+  });
+  await new Promise<void>((r) => server.listen(portStatis, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${portStatis}`,
+    berhenti: () => new Promise<void>((r) => server.close(() => r())),
+  };
+}
+
+export function bukaPeramban(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: wajib('CHROMIUM_PATH'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const distGalat = () => wajib('E2E_DIST_GALAT');
+export const dist = () => wajib('E2E_DIST');
