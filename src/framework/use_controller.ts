@@ -1,0 +1,27 @@
+import { useContext, useEffect, useRef } from 'react';
+
+import { Controller } from './controller';
+import { KonteksRute } from './konteks_rute';
+import { registry, type Kunci } from './registry';
+
+const sudahSiap = new WeakSet<Controller>();
+
+/**
+ * Finds the controller (or service) registered under `kunci` for the route this view is on,
+ * keeps that instance for the view's life, and calls `onReady` once after its first frame.
+ */
+export function useController<T>(kunci: Kunci<T>): T {
+  const pemilik = useContext(KonteksRute);
+  const simpanan = useRef<{ kunci: Kunci<T>; nilai: T } | null>(null);
+  if (simpanan.current === null || simpanan.current.kunci !== kunci) {
+    simpanan.current = { kunci, nilai: registry.findUntukRute(kunci, pemilik) };
+  }
+  const nilai = simpanan.current.nilai;
+  useEffect(() => {
+    if (nilai instanceof Controller && !sudahSiap.has(nilai)) {
+      sudahSiap.add(nilai);
+      nilai.onReady();
+    }
+  }, [nilai]);
+  return nilai;
+}
