@@ -23,10 +23,8 @@ class Pencatat extends Controller {
 
 class PencatatLain extends Pencatat {}
 
-interface Layanan {
-  salam(): string;
-}
-const Layanan = new Token<Layanan>('Layanan');
+type Sapa = { salam(): string };
+const Layanan = new Token<Sapa>('Layanan');
 
 let registry: Registry;
 let catatan: Catatan;
@@ -38,7 +36,7 @@ beforeEach(() => {
 
 describe('put and lookup', () => {
   test('a class key and a token key each find their own instance', () => {
-    const layanan: Layanan = { salam: () => 'halo' };
+    const layanan: Sapa = { salam: () => 'halo' };
     registry.put(Layanan, layanan, { permanen: true });
     const c = registry.put(Pencatat, new Pencatat(catatan, 'a'));
     expect(registry.find(Layanan)).toBe(layanan);
@@ -106,7 +104,7 @@ describe('lazy entries', () => {
 
 describe('route ownership', () => {
   test('disposing a route closes its created controllers once and keeps permanent and other entries', () => {
-    const layanan: Layanan = { salam: () => 'halo' };
+    const layanan: Sapa = { salam: () => 'halo' };
     registry.put(Layanan, layanan, { permanen: true });
     registry.untukRute('r1', () => {
       registry.put(Pencatat, new Pencatat(catatan, 'milik r1'));

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 
 import { Controller } from './controller';
 import { KonteksRute } from './konteks_rute';
@@ -12,11 +12,7 @@ const sudahSiap = new WeakSet<Controller>();
  */
 export function useController<T>(kunci: Kunci<T>): T {
   const pemilik = useContext(KonteksRute);
-  const simpanan = useRef<{ kunci: Kunci<T>; nilai: T } | null>(null);
-  if (simpanan.current === null || simpanan.current.kunci !== kunci) {
-    simpanan.current = { kunci, nilai: registry.findUntukRute(kunci, pemilik) };
-  }
-  const nilai = simpanan.current.nilai;
+  const nilai = useMemo(() => registry.findUntukRute(kunci, pemilik), [kunci, pemilik]);
   useEffect(() => {
     if (nilai instanceof Controller && !sudahSiap.has(nilai)) {
       sudahSiap.add(nilai);
