@@ -10,6 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'server/*', '.expo/*', 'coverage/*'],
   },
   {
+    // Node-side tools read their settings from the environment at run time.
+    files: ['e2e/**/*.ts', 'scripts/**/*.mjs'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -85,7 +85,10 @@ export async function mulaiServerStatis(
   portStatis: number,
 ): Promise<{ url: string; berhenti(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
-    const jalur = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const jalur = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let berkas = join(folder, jalur);
     if (!berkas.startsWith(folder) || !existsSync(berkas) || statSync(berkas).isDirectory()) {
       berkas = join(folder, 'index.html');

@@ -12,7 +12,9 @@ const port = process.env.E2E_PORT ?? '18080';
 const chromium = cariChromium();
 if (!chromium) {
   const garis = '!'.repeat(72);
-  console.error(`${garis}\nBROWSER JOURNEYS NOT RUN: no Chromium found (set CHROMIUM_PATH or install chromium).\n${garis}`);
+  console.error(
+    `${garis}\nBROWSER JOURNEYS NOT RUN: no Chromium found (set CHROMIUM_PATH or install chromium).\n${garis}`,
+  );
   process.exit(process.env.CI ? 1 : 0);
 }
 

@@ -1,6 +1,7 @@
 import { periksaAlamat, ragamDari } from './periksa_alamat';
 
-const pesanA = (a: string) => `Alamat API tidak sah: "${a}". Contoh: https://api.laundry.example.com`;
+const pesanA = (a: string) =>
+  `Alamat API tidak sah: "${a}". Contoh: https://api.laundry.example.com`;
 
 describe('periksaAlamat', () => {
   test.each([
