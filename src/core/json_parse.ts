@@ -31,9 +31,8 @@ const heksa = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 export function asInt(v: unknown): number {
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) return 0;
-    if (Number.isInteger(v)) return v === 0 ? 0 : v;
-    const bulat = Math.sign(v) * Math.round(Math.abs(v));
-    return bulat === 0 ? 0 : bulat;
+    const bulat = Number.isInteger(v) ? v : Math.sign(v) * Math.round(Math.abs(v));
+    return Number.isSafeInteger(bulat) && bulat !== 0 ? bulat : 0;
   }
   if (typeof v === 'string') {
     const t = v.trim();
@@ -66,9 +65,8 @@ export function asBool(v: unknown): boolean {
 export function asMap(v: unknown): JsonMap {
   if (isPlainObject(v)) return v;
   if (v instanceof Map) {
-    const hasil: Record<string, unknown> = {};
-    for (const [k, nilai] of v) hasil[asString(k)] = nilai;
-    return hasil;
+    // fromEntries defines own members, so a "__proto__" key cannot swap the prototype.
+    return Object.fromEntries(Array.from(v, ([k, nilai]) => [asString(k), nilai]));
   }
   return {};
 }
