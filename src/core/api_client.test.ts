@@ -247,11 +247,9 @@ describe('error mapping', () => {
     ['absent', null, null],
     ['sent twice', ['30', '40'], null],
   ])('Retry-After %s', async (_nama, nilai, detik) => {
-    server.jawab(() => ({
-      status: 429,
-      json: { error: { message: 'Tunggu' } },
-      header: nilai === null ? {} : { 'Retry-After': nilai },
-    }));
+    const header: Record<string, string | readonly string[]> = {};
+    if (nilai !== null) header['Retry-After'] = nilai;
+    server.jawab(() => ({ status: 429, json: { error: { message: 'Tunggu' } }, header }));
     expect((await galatDari(siapkan().api.post('/api/customer/otp'))).tungguUlang).toBe(detik);
   });
 });
