@@ -1,0 +1,24 @@
+/** What a loading page shows: still loading, the loaded data, or the failure's message. */
+export type KeadaanMuat<T> = Memuat | Termuat<T> | Gagal;
+
+export type Memuat = { readonly jenis: 'memuat' };
+export type Termuat<T> = { readonly jenis: 'termuat'; readonly data: T };
+export type Gagal = { readonly jenis: 'gagal'; readonly pesan: string };
+
+const memuat: Memuat = Object.freeze({ jenis: 'memuat' });
+
+export const KeadaanMuat = {
+  memuat(): Memuat {
+    return memuat;
+  },
+  termuat<T>(data: T): Termuat<T> {
+    return Object.freeze({ jenis: 'termuat', data });
+  },
+  gagal(pesan: string): Gagal {
+    return Object.freeze({ jenis: 'gagal', pesan });
+  },
+} as const;
+
+export function isTermuat<T>(k: KeadaanMuat<T>): k is Termuat<T> {
+  return k.jenis === 'termuat';
+}

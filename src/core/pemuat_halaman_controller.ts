@@ -1,0 +1,74 @@
+import { action, actionBound, makeObservable, observable } from 'mobx';
+
+import { AppSnackbar } from './app_snackbar';
+import { isAppException } from './app_exception';
+import { adaHalamanLagi, type Halaman } from './halaman';
+import { isTermuat, KeadaanMuat } from './keadaan_muat';
+import { PemuatController } from './pemuat_controller';
+
+/** A loading controller for a list the server delivers in pages. */
+export abstract class PemuatHalamanController<T> extends PemuatController<readonly T[]> {
+  adaLagi = false;
+  sedangMuatLagi = false;
+  halamanTerakhir = 1;
+
+  constructor() {
+    super();
+    makeObservable<PemuatHalamanController<T>, '_halamanPertama' | '_sambung' | '_setMuatLagi'>(
+      this,
+      {
+        adaLagi: observable,
+        sedangMuatLagi: observable,
+        halamanTerakhir: observable,
+        muatLagi: actionBound,
+        _halamanPertama: action,
+        _sambung: action,
+        _setMuatLagi: action,
+      },
+    );
+  }
+
+  /** Fetches page `halaman` (1-based). */
+  protected abstract ambilHalaman(halaman: number): Promise<Halaman<T>>;
+
+  protected override async ambil(): Promise<readonly T[]> {
+    const nomor = this.generasi;
+    const h = await this.ambilHalaman(1);
+    if (this.generasi === nomor) this._halamanPertama(h);
+    return h.isi;
+  }
+
+  /** Appends the next page; does nothing unless a loaded list has more and nothing else loads. */
+  async muatLagi(): Promise<void> {
+    const keadaan = this.keadaan;
+    if (!this.adaLagi || this.sedangMuatLagi || this.muatBerjalan > 0 || !isTermuat(keadaan)) {
+      return;
+    }
+    const nomor = this.generasi;
+    this._setMuatLagi(true);
+    try {
+      const h = await this.ambilHalaman(this.halamanTerakhir + 1);
+      if (this.generasi === nomor) this._sambung(keadaan.data, h);
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      if (this.generasi === nomor) AppSnackbar.galat(e.pesan);
+    } finally {
+      this._setMuatLagi(false);
+    }
+  }
+
+  private _halamanPertama(h: Halaman<T>): void {
+    this.halamanTerakhir = 1;
+    this.adaLagi = adaHalamanLagi(h);
+  }
+
+  private _sambung(lama: readonly T[], h: Halaman<T>): void {
+    this.halamanTerakhir = h.halaman;
+    this.adaLagi = adaHalamanLagi(h);
+    this._setKeadaan(KeadaanMuat.termuat([...lama, ...h.isi]));
+  }
+
+  private _setMuatLagi(nilai: boolean): void {
+    this.sedangMuatLagi = nilai;
+  }
+}
