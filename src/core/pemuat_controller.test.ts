@@ -1,12 +1,12 @@
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
-
 import { AppException } from './app_exception';
 import { AppSnackbar, type Notice } from './app_snackbar';
 import { registry } from '../framework/registry';
 import { Tertunda } from '../framework/tertunda';
-import { KeadaanMuat } from './keadaan_muat';
+import { gagal, memuat, termuat } from './keadaan_muat';
 import { PemuatController } from './pemuat_controller';
+
+// jest-expo resolves mobx to its ES module build, which jest does not transform.
+jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
 
 class PemuatUji extends PemuatController<string> {
   readonly permintaan: Tertunda<string>[] = [];
@@ -29,8 +29,8 @@ afterEach(() => {
   registry.reset();
 });
 
-/** Brings a fresh controller to Termuat with `data`. */
-async function termuat(data: string): Promise<PemuatUji> {
+/** A fresh controller brought to Termuat with `data`. */
+async function sudahTermuat(data: string): Promise<PemuatUji> {
   const c = new PemuatUji();
   const muat = c.muat();
   c.permintaan[0].selesai(data);
@@ -41,17 +41,13 @@ async function termuat(data: string): Promise<PemuatUji> {
 test('registering the controller starts its first load', () => {
   const c = registry.put(PemuatUji, new PemuatUji());
   expect(c.permintaan).toHaveLength(1);
-  expect(c.keadaan).toEqual(KeadaanMuat.memuat());
+  expect(c.keadaan).toEqual(memuat());
   expect(c.muatBerjalan).toBe(1);
 });
 
 test.each([
-  ['success', (t: Tertunda<string>) => t.selesai('isi'), KeadaanMuat.termuat('isi')],
-  [
-    'AppException',
-    (t: Tertunda<string>) => t.gagal(galat('Server sibuk')),
-    KeadaanMuat.gagal('Server sibuk'),
-  ],
+  ['success', (t: Tertunda<string>) => t.selesai('isi'), termuat('isi')],
+  ['AppException', (t: Tertunda<string>) => t.gagal(galat('Server sibuk')), gagal('Server sibuk')],
 ])('muat ends on %s', async (_, jawab, akhir) => {
   const c = new PemuatUji();
   const muat = c.muat();
@@ -63,7 +59,7 @@ test.each([
 });
 
 test('a failure that is not an AppException passes through after the count goes down', async () => {
-  const c = await termuat('lama');
+  const c = await sudahTermuat('lama');
   const muat = c.muat();
   c.permintaan[1].gagal(new TypeError('bug'));
   await expect(muat).rejects.toThrow('bug');
@@ -72,7 +68,7 @@ test('a failure that is not an AppException passes through after the count goes 
 });
 
 test('two refreshes answered in reverse order show the second one', async () => {
-  const c = await termuat('awal');
+  const c = await sudahTermuat('awal');
   const pertama = c.segarkan();
   const kedua = c.segarkan();
   expect(c.muatBerjalan).toBe(2);
@@ -80,7 +76,7 @@ test('two refreshes answered in reverse order show the second one', async () => 
   await kedua;
   c.permintaan[1].selesai('pertama');
   await pertama;
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat('kedua'));
+  expect(c.keadaan).toEqual(termuat('kedua'));
   expect(c.muatBerjalan).toBe(0);
 });
 
@@ -92,21 +88,21 @@ test('a newer full load drops an older full load that answers later, failures in
   await baru;
   c.permintaan[0].gagal(galat('basi'));
   await lama;
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat('baru'));
+  expect(c.keadaan).toEqual(termuat('baru'));
 });
 
 test('a refresh keeps the data on show and reports its failure as an error notice', async () => {
-  const c = await termuat('awal');
+  const c = await sudahTermuat('awal');
   const segarkan = c.segarkan();
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat('awal'));
+  expect(c.keadaan).toEqual(termuat('awal'));
   c.permintaan[1].gagal(galat('Tidak dapat terhubung'));
   await segarkan;
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat('awal'));
+  expect(c.keadaan).toEqual(termuat('awal'));
   expect(notice.map((n) => [n.pesan, n.detik])).toEqual([['Tidak dapat terhubung', 5]]);
 });
 
 test('a stale refresh failure shows no notice', async () => {
-  const c = await termuat('awal');
+  const c = await sudahTermuat('awal');
   const lama = c.segarkan();
   const baru = c.segarkan();
   c.permintaan[2].selesai('baru');
@@ -122,18 +118,18 @@ test('a refresh while Gagal is shown is a full load', async () => {
   c.permintaan[0].gagal(galat('Gagal memuat'));
   await muat;
   const segarkan = c.segarkan();
-  expect(c.keadaan).toEqual(KeadaanMuat.memuat());
+  expect(c.keadaan).toEqual(memuat());
   c.permintaan[1].gagal(galat('Masih gagal'));
   await segarkan;
-  expect(c.keadaan).toEqual(KeadaanMuat.gagal('Masih gagal'));
+  expect(c.keadaan).toEqual(gagal('Masih gagal'));
   expect(notice).toEqual([]);
 });
 
 test('views may pass the operations unbound', async () => {
-  const c = await termuat('awal');
+  const c = await sudahTermuat('awal');
   const { segarkan } = c;
   const jalan = segarkan();
   c.permintaan[1].selesai('baru');
   await jalan;
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat('baru'));
+  expect(c.keadaan).toEqual(termuat('baru'));
 });

@@ -3,14 +3,14 @@ import { action, actionBound, makeObservable, observable, observableRef } from '
 import { Controller } from '../framework/controller';
 import { AppSnackbar } from './app_snackbar';
 import { isAppException } from './app_exception';
-import { isTermuat, KeadaanMuat } from './keadaan_muat';
+import { gagal, isTermuat, memuat, termuat, type KeadaanMuat } from './keadaan_muat';
 
 /**
  * A controller that loads one value. Every load takes a new generation number; an answer is
  * applied only while its number is still the newest, so the latest load always wins.
  */
 export abstract class PemuatController<T> extends Controller {
-  keadaan: KeadaanMuat<T> = KeadaanMuat.memuat();
+  keadaan: KeadaanMuat<T> = memuat();
   generasi = 0;
   /** Full loads and refreshes started and not yet finished. */
   muatBerjalan = 0;
@@ -38,13 +38,13 @@ export abstract class PemuatController<T> extends Controller {
   /** Full load: shows loading, then the data or the failure. Also the error view's retry. */
   async muat(): Promise<void> {
     const nomor = this._mulai();
-    this._setKeadaan(KeadaanMuat.memuat());
+    this._setKeadaan(memuat());
     try {
       const data = await this.ambil();
-      if (this.generasi === nomor) this._setKeadaan(KeadaanMuat.termuat(data));
+      if (this.generasi === nomor) this._setKeadaan(termuat(data));
     } catch (e) {
       if (!isAppException(e)) throw e;
-      if (this.generasi === nomor) this._setKeadaan(KeadaanMuat.gagal(e.pesan));
+      if (this.generasi === nomor) this._setKeadaan(gagal(e.pesan));
     } finally {
       this._selesai();
     }
@@ -56,7 +56,7 @@ export abstract class PemuatController<T> extends Controller {
     const nomor = this._mulai();
     try {
       const data = await this.ambil();
-      if (this.generasi === nomor) this._setKeadaan(KeadaanMuat.termuat(data));
+      if (this.generasi === nomor) this._setKeadaan(termuat(data));
     } catch (e) {
       if (!isAppException(e)) throw e;
       if (this.generasi === nomor) AppSnackbar.galat(e.pesan);

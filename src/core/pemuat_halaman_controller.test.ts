@@ -1,12 +1,12 @@
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
-
 import { Tertunda } from '../framework/tertunda';
 import { AppException } from './app_exception';
 import { AppSnackbar, type Notice } from './app_snackbar';
 import type { Halaman } from './halaman';
-import { KeadaanMuat } from './keadaan_muat';
+import { termuat } from './keadaan_muat';
 import { PemuatHalamanController } from './pemuat_halaman_controller';
+
+// jest-expo resolves mobx to its ES module build, which jest does not transform.
+jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
 
 type Permintaan = { halaman: number; jawaban: Tertunda<Halaman<number>> };
 
@@ -72,7 +72,7 @@ test('a total of 21 takes two pages and ends with all 21 items in order', async 
   expect(c.permintaan.map((p) => p.halaman)).toEqual([1, 2]);
   expect(c.adaLagi).toBe(false);
   expect(c.halamanTerakhir).toBe(2);
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat(Array.from({ length: 21 }, (_, i) => i + 1)));
+  expect(c.keadaan).toEqual(termuat(Array.from({ length: 21 }, (_, i) => i + 1)));
   expect(c.sedangMuatLagi).toBe(false);
 });
 
@@ -85,7 +85,7 @@ test('a refresh while page 3 is shown goes back to page 1 alone', async () => {
   c.jawab(100);
   await segarkan;
   expect(c.halamanTerakhir).toBe(1);
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat(Array.from({ length: 20 }, (_, i) => i + 1)));
+  expect(c.keadaan).toEqual(termuat(Array.from({ length: 20 }, (_, i) => i + 1)));
   expect(c.adaLagi).toBe(true);
 });
 
@@ -103,7 +103,7 @@ test.each([
     halaman2.jawaban.selesai({ isi: [99], halaman: 2, batas: 20, total: 60 });
   else halaman2.jawaban.gagal(galat('Server sibuk'));
   await lagi;
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat(Array.from({ length: 20 }, (_, i) => i + 1)));
+  expect(c.keadaan).toEqual(termuat(Array.from({ length: 20 }, (_, i) => i + 1)));
   expect(c.halamanTerakhir).toBe(1);
   expect(c.sedangMuatLagi).toBe(false);
   expect(notice).toEqual([]);
@@ -115,7 +115,7 @@ test('a failed load-more keeps the list and adaLagi and reports the failure', as
   expect(c.sedangMuatLagi).toBe(true);
   c.permintaan[1].jawaban.gagal(galat('Server sibuk'));
   await lagi;
-  expect(c.keadaan).toEqual(KeadaanMuat.termuat(Array.from({ length: 20 }, (_, i) => i + 1)));
+  expect(c.keadaan).toEqual(termuat(Array.from({ length: 20 }, (_, i) => i + 1)));
   expect(c.adaLagi).toBe(true);
   expect(c.sedangMuatLagi).toBe(false);
   expect(notice.map((n) => n.pesan)).toEqual(['Server sibuk']);

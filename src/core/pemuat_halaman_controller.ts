@@ -3,7 +3,7 @@ import { action, actionBound, makeObservable, observable } from 'mobx';
 import { AppSnackbar } from './app_snackbar';
 import { isAppException } from './app_exception';
 import { adaHalamanLagi, type Halaman } from './halaman';
-import { isTermuat, KeadaanMuat } from './keadaan_muat';
+import { isTermuat, termuat } from './keadaan_muat';
 import { PemuatController } from './pemuat_controller';
 
 /** A loading controller for a list the server delivers in pages. */
@@ -65,7 +65,7 @@ export abstract class PemuatHalamanController<T> extends PemuatController<readon
   private _sambung(lama: readonly T[], h: Halaman<T>): void {
     this.halamanTerakhir = h.halaman;
     this.adaLagi = adaHalamanLagi(h);
-    this._setKeadaan(KeadaanMuat.termuat([...lama, ...h.isi]));
+    this._setKeadaan(termuat([...lama, ...h.isi]));
   }
 
   private _setMuatLagi(nilai: boolean): void {
