@@ -1,0 +1,137 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { jarakGrid, jarakTepi, kolomGrid, pecahBaris } from '../../core/responsif';
+import { warna } from '../../core/tema';
+import { adaTampilan } from './ada_tampilan';
+import { barisKartu } from './baris_kartu';
+import type { NamaIkon } from './ikon';
+import { TampilanKosong } from './tampilan_keadaan';
+import { useSegarkan, type AksiSegarkan } from './use_segarkan';
+
+/** Card columns of a list `lebarDaftar` wide on a screen `lebarLayar` wide. */
+export function kolomDaftar(
+  lebarDaftar: number,
+  lebarLayar: number,
+  lebarMinKartu = 300,
+  maksKolom = 3,
+): number {
+  return kolomGrid(lebarDaftar - 2 * jarakTepi(lebarLayar), lebarMinKartu, maksKolom);
+}
+
+/** Height of the empty view: the whole list, or 70 % of it under a header. */
+export function tinggiKosong(tinggiDaftar: number, adaKepala: boolean): number {
+  return adaKepala ? 0.7 * tinggiDaftar : tinggiDaftar;
+}
+
+/** Padding of the list's content for its two forms. */
+export function paddingDaftar(lebarLayar: number, kosong: boolean, adaKepala: boolean): ViewStyle {
+  const tepi = jarakTepi(lebarLayar);
+  if (kosong) {
+    return adaKepala
+      ? { paddingLeft: tepi, paddingRight: tepi, paddingTop: 8, paddingBottom: 0 }
+      : { padding: 0 };
+  }
+  return { paddingLeft: tepi, paddingRight: tepi, paddingTop: 8, paddingBottom: 24 };
+}
+
+export type DaftarSegarkanProps<T> = {
+  daftar: readonly T[];
+  saatSegarkan: AksiSegarkan;
+  kartu: (item: T) => ReactNode;
+  /** The record's identity (`nomor`, `id`), so rows keep their cards across refreshes. */
+  kunci?: (item: T) => string;
+  pesanKosong: string;
+  ikonKosong: NamaIkon;
+  /** Footer below the last row, usually a `TombolMuatLagi`. */
+  kaki?: ReactNode;
+  /** Header above the first row, usually a `SapaanKepala`. */
+  kepala?: ReactNode;
+  lebarMinKartu?: number;
+  maksKolom?: number;
+  testID?: string;
+};
+
+/**
+ * Pull-to-refresh list of cards in 1 to `maksKolom` columns. Rows are built only as they
+ * scroll into view. Both forms, the empty one too, can always be pulled.
+ */
+export function DaftarSegarkan<T>({
+  daftar,
+  saatSegarkan,
+  kartu,
+  kunci,
+  pesanKosong,
+  ikonKosong,
+  kaki,
+  kepala,
+  lebarMinKartu = 300,
+  maksKolom = 3,
+  testID = 'daftar',
+}: DaftarSegarkanProps<T>) {
+  const layar = useWindowDimensions();
+  // Until measured, the window is the best guess of the space given.
+  const [ukuran, setUkuran] = useState<{ lebar: number; tinggi: number } | null>(null);
+  const lebar = ukuran?.lebar ?? layar.width;
+  const tinggi = ukuran?.tinggi ?? layar.height;
+  const { berjalan, jalankan } = useSegarkan(saatSegarkan);
+
+  const adaKepala = adaTampilan(kepala);
+  const kosong = daftar.length === 0;
+  const kolom = kolomDaftar(lebar, layar.width, lebarMinKartu, maksKolom);
+  const baris = useMemo(() => pecahBaris(daftar, kolom), [daftar, kolom]);
+
+  const saatLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setUkuran((u) =>
+      u && u.lebar === width && u.tinggi === height ? u : { lebar: width, tinggi: height },
+    );
+  };
+
+  return (
+    <FlatList
+      testID={testID}
+      style={gaya.daftar}
+      onLayout={saatLayout}
+      data={baris}
+      keyExtractor={(b, i) => (kunci ? kunci(b[0]) : String(i))}
+      renderItem={({ item }) => barisKartu(item.map(kartu), kolom)}
+      ItemSeparatorComponent={Celah}
+      ListHeaderComponent={adaKepala ? <>{kepala}</> : null}
+      ListFooterComponent={kosong ? null : <View style={gaya.kaki}>{kaki}</View>}
+      ListEmptyComponent={
+        <View style={{ height: tinggiKosong(tinggi, adaKepala) }}>
+          <TampilanKosong pesan={pesanKosong} ikon={ikonKosong} gulir={false} />
+        </View>
+      }
+      contentContainerStyle={paddingDaftar(layar.width, kosong, adaKepala)}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={berjalan}
+          onRefresh={jalankan}
+          colors={[warna.teal]}
+          tintColor={warna.teal}
+        />
+      }
+    />
+  );
+}
+
+function Celah() {
+  return <View style={gaya.celah} />;
+}
+
+const gaya = StyleSheet.create({
+  daftar: { flex: 1 },
+  celah: { height: jarakGrid },
+  kaki: { marginTop: jarakGrid },
+});

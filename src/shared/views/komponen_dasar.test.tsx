@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { temaLaundry } from '../../core/tema';
+import { BarisInfo, KotakGalat, TombolProses, sapaan } from './komponen_dasar';
+
+function tampilkan(ui: ReactElement) {
+  return render(<PaperProvider theme={temaLaundry()}>{ui}</PaperProvider>);
+}
+
+describe('sapaan', () => {
+  test.each([
+    [null, 'Halo'],
+    [undefined, 'Halo'],
+    ['', 'Halo'],
+    ['   ', 'Halo'],
+    ['\t\n', 'Halo'],
+    ['Budi', 'Halo, Budi'],
+    ['Budi Santoso', 'Halo, Budi'],
+    ['  Budi Santoso  ', 'Halo, Budi'],
+    ['   siti\tAminah', 'Halo, siti'],
+    ['ANDI  ', 'Halo, ANDI'],
+  ])('%j → %s', (nama, hasil) => {
+    expect(sapaan(nama)).toBe(hasil);
+  });
+});
+
+describe('BarisInfo', () => {
+  test.each([
+    ['', '-'],
+    [null, '-'],
+    ['0812 3456 789', '0812 3456 789'],
+  ])('value %j shows %s under its label', (nilai, tampil) => {
+    tampilkan(<BarisInfo ikon="phone-outline" label="Nomor HP" nilai={nilai} />);
+    expect(screen.getByText('Nomor HP')).toBeTruthy();
+    expect(screen.getByText(tampil)).toBeTruthy();
+  });
+});
+
+describe('TombolProses', () => {
+  test('runs its action when idle', () => {
+    const saatTekan = jest.fn();
+    tampilkan(<TombolProses label="Masuk" sibuk={false} saatTekan={saatTekan} testID="t" />);
+    fireEvent.press(screen.getByText('Masuk'));
+    fireEvent.press(screen.getByText('Masuk'));
+    expect(saatTekan).toHaveBeenCalledTimes(2);
+  });
+
+  test('while busy shows progress instead of the label and ignores presses', () => {
+    const saatTekan = jest.fn();
+    tampilkan(<TombolProses label="Masuk" sibuk saatTekan={saatTekan} testID="t" />);
+    expect(screen.queryByText('Masuk')).toBeNull();
+    expect(screen.getByTestId('t.sibuk')).toBeTruthy();
+    const tombol = screen.getByRole('button', { name: 'Masuk' });
+    expect(tombol).toBeDisabled();
+    fireEvent.press(tombol);
+    fireEvent.press(tombol);
+    expect(saatTekan).not.toHaveBeenCalled();
+  });
+
+  test('without an action it is disabled', () => {
+    tampilkan(<TombolProses label="Simpan" sibuk={false} saatTekan={null} />);
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
+  });
+});
+
+test('KotakGalat shows its message as an alert', () => {
+  tampilkan(<KotakGalat pesan="Email atau kata sandi salah" />);
+  expect(screen.getByRole('alert', { name: 'Email atau kata sandi salah' })).toBeTruthy();
+});

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { denganOpasitas, gayaKartu, gayaTombol, huruf, warna } from '../../core/tema';
+import { Ikon, type NamaIkon } from './ikon';
+
+/** "Halo, " and the first word of the name, or "Halo" without one. */
+export function sapaan(nama: string | null | undefined): string {
+  const depan = (nama ?? '').trim().split(/\s+/)[0];
+  return depan ? `Halo, ${depan}` : 'Halo';
+}
+
+export type SapaanKepalaProps = {
+  judul: string;
+  subjudul: string;
+  jarakBawah?: number;
+};
+
+/** Greeting on the header band: white on teal. */
+export function SapaanKepala({ judul, subjudul, jarakBawah = 16 }: SapaanKepalaProps) {
+  return (
+    <View style={[gaya.sapaan, { paddingBottom: jarakBawah }]}>
+      <Text style={gaya.sapaanJudul} numberOfLines={1} accessibilityRole="header">
+        {judul}
+      </Text>
+      <Text style={gaya.sapaanSubjudul}>{subjudul}</Text>
+    </View>
+  );
+}
+
+export function KartuBagian({ judul, isi }: { judul: string; isi: ReactNode }) {
+  return (
+    <View style={[gayaKartu, gaya.kartuBagian]}>
+      <Text style={gaya.judulBagian} accessibilityRole="header">
+        {judul}
+      </Text>
+      {isi}
+    </View>
+  );
+}
+
+export type BarisInfoProps = {
+  ikon: NamaIkon;
+  label: string;
+  nilai: string | null | undefined;
+  testID?: string;
+};
+
+export function BarisInfo({ ikon, label, nilai, testID }: BarisInfoProps) {
+  return (
+    <View style={gaya.barisInfo} testID={testID}>
+      <View style={gaya.ubinInfo}>
+        <Ikon nama={ikon} ukuran={22} warna={warna.teal} />
+      </View>
+      <View style={gaya.teksInfo}>
+        <Text style={gaya.labelInfo}>{label}</Text>
+        <Text style={gaya.nilaiInfo}>{nilai ? nilai : '-'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export type TombolProsesProps = {
+  label: string;
+  sibuk: boolean;
+  saatTekan: (() => void) | null | undefined;
+  testID?: string;
+};
+
+/** The main button of a form: cannot be pressed again while its operation runs. */
+export function TombolProses({ label, sibuk, saatTekan, testID }: TombolProsesProps) {
+  const mati = sibuk || !saatTekan;
+  return (
+    <Button
+      mode="contained"
+      disabled={mati}
+      onPress={mati ? undefined : () => saatTekan()}
+      style={gayaTombol.tombol}
+      contentStyle={gayaTombol.isi}
+      labelStyle={gayaTombol.label}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: mati, busy: sibuk }}
+      testID={testID}
+    >
+      {sibuk ? (
+        <ActivityIndicator size={22} color={warna.teal} testID={testID && `${testID}.sibuk`} />
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}
+
+export function KotakGalat({ pesan, testID = 'galat.kotak' }: { pesan: string; testID?: string }) {
+  return (
+    <View
+      style={gaya.kotakGalat}
+      testID={testID}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={pesan}
+    >
+      <Ikon nama="alert-circle-outline" ukuran={20} warna={warna.merah} />
+      <Text style={gaya.pesanGalat}>{pesan}</Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  sapaan: { paddingLeft: 4, paddingTop: 4, paddingRight: 4 },
+  sapaanJudul: { ...huruf(800), color: warna.putih, fontSize: 24 },
+  sapaanSubjudul: {
+    ...huruf(400),
+    color: denganOpasitas(warna.putih, 0.82),
+    fontSize: 14,
+    marginTop: 4,
+  },
+  kartuBagian: { padding: 16, alignItems: 'stretch' },
+  judulBagian: { ...huruf(800), color: warna.tinta, fontSize: 16, marginBottom: 8 },
+  barisInfo: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
+  ubinInfo: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: warna.tealMuda,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  teksInfo: { flex: 1, minWidth: 0 },
+  labelInfo: { ...huruf(400), color: warna.abu, fontSize: 12 },
+  nilaiInfo: { ...huruf(600), color: warna.tinta, fontSize: 15, marginTop: 2 },
+  kotakGalat: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: denganOpasitas(warna.merah, 0.3),
+    backgroundColor: denganOpasitas(warna.merah, 0.08),
+  },
+  pesanGalat: { ...huruf(600), color: warna.merah, flex: 1, fontSize: 14 },
+});
