@@ -1,0 +1,114 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Flavour = 'demo' | 'test' | 'production';
+export type WaSenderKind = 'outbox' | 'fail';
+
+/** Waits and caps of sign-in; one place so the README and the code cannot drift apart. */
+export interface Limits {
+  otpLifetimeSeconds: number;
+  otpResendSeconds: number;
+  otpMaxWrongTries: number;
+  otpCodesPerNumberPerHour: number;
+  /** null switches the per-address cap off (the test flavour: every journey comes from loopback). */
+  otpRequestsPerAddressPerHour: number | null;
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number | null;
+  loginWindowSeconds: number;
+  tokenLifetimeDays: number;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dbPath: string;
+  flavour: Flavour;
+  ownerPassword: string | null;
+  cashierPassword: string | null;
+  waSender: WaSenderKind;
+  staticDir: string | null;
+  /** '*' for any origin, a list of origins, or null for no CORS headers at all. */
+  corsOrigins: '*' | readonly string[] | null;
+  limits: Limits;
+  /** Milliseconds since the epoch; tests hand in their own clock. */
+  now: () => number;
+  /** Where the server's few log lines go (start-up, the development WhatsApp outbox, crashes). */
+  log: (line: string) => void;
+}
+
+export const DEMO_OWNER_PASSWORD = 'pemilik123';
+export const DEMO_CASHIER_PASSWORD = 'kasir123';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function defaultLimits(flavour: Flavour): Limits {
+  return {
+    otpLifetimeSeconds: 300,
+    otpResendSeconds: 60,
+    otpMaxWrongTries: 5,
+    otpCodesPerNumberPerHour: 5,
+    otpRequestsPerAddressPerHour: flavour === 'test' ? null : 30,
+    loginFailuresPerAccount: 5,
+    loginFailuresPerAddress: flavour === 'test' ? null : 20,
+    loginWindowSeconds: 900,
+    tokenLifetimeDays: 30,
+  };
+}
+
+function flavourFrom(value: string | undefined): Flavour {
+  if (value === undefined || value === '') return 'demo';
+  if (value === 'demo' || value === 'test' || value === 'production') return value;
+  throw new Error(`LAUNDRY_FLAVOUR must be demo, test or production (got "${value}")`);
+}
+
+function waSenderFrom(value: string | undefined): WaSenderKind {
+  if (value === undefined || value === '') return 'outbox';
+  if (value === 'outbox' || value === 'fail') return value;
+  throw new Error(`LAUNDRY_WA_SENDER must be outbox or fail (got "${value}")`);
+}
+
+function portFrom(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number (got "${value}")`);
+  }
+  return port;
+}
+
+function corsFrom(value: string | undefined): Config['corsOrigins'] {
+  if (value === undefined || value.trim() === '*') return '*';
+  const origins = value
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  return origins.length === 0 ? null : origins;
+}
+
+function nonEmpty(value: string | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
+}
+
+/** Reads the settings from the environment; every one has a documented default. */
+export function bacaKonfigurasi(env: NodeJS.ProcessEnv = process.env): Config {
+  const flavour = flavourFrom(env.LAUNDRY_FLAVOUR);
+  const staticDir = nonEmpty(env.STATIC_DIR);
+  return {
+    port: portFrom(env.PORT),
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    dbPath: path.resolve(nonEmpty(env.LAUNDRY_DB) ?? path.join(serverDir, 'data', 'laundry.db')),
+    flavour,
+    ownerPassword:
+      nonEmpty(env.LAUNDRY_OWNER_PASSWORD) ??
+      (flavour === 'production' ? null : DEMO_OWNER_PASSWORD),
+    cashierPassword:
+      nonEmpty(env.LAUNDRY_CASHIER_PASSWORD) ??
+      (flavour === 'production' ? null : DEMO_CASHIER_PASSWORD),
+    waSender: waSenderFrom(env.LAUNDRY_WA_SENDER),
+    staticDir: staticDir === null ? null : path.resolve(staticDir),
+    corsOrigins: corsFrom(env.LAUNDRY_CORS_ORIGINS),
+    limits: defaultLimits(flavour),
+    now: Date.now,
+    log: (line) => console.log(line),
+  };
+}

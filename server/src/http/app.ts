@@ -1,0 +1,46 @@
+import fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Context } from '../context.ts';
+import { registerCustomerAuthRoutes } from '../auth/customer_auth_routes.ts';
+import { registerStaffAuthRoutes } from '../auth/staff_auth_routes.ts';
+import { registerOutletRoutes } from '../catalog/outlet.ts';
+import { registerServiceRoutes } from '../catalog/services.ts';
+import { registerCustomerRoutes } from '../customers/customer_routes.ts';
+import { registerOutboxRoutes } from '../dev/outbox_routes.ts';
+import { registerOrderRoutes } from '../orders/order_routes.ts';
+import { registerReportRoutes } from '../reports/daily_report.ts';
+import { registerCors } from './cors.ts';
+import { notFoundBody, registerErrorReplies } from './error_replies.ts';
+
+export const BODY_LIMIT = 64 * 1024;
+
+/** The Fastify instance with every route; not listening yet. */
+export async function buildApp(ctx: Context): Promise<FastifyInstance> {
+  // No request logger: headers and bodies carry tokens, passwords and codes.
+  const app = fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: false });
+  registerErrorReplies(app, ctx.config.log);
+  registerCors(app, ctx.config.corsOrigins);
+
+  registerOutletRoutes(app, ctx);
+  registerCustomerAuthRoutes(app, ctx);
+  registerStaffAuthRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
+  registerCustomerRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerReportRoutes(app, ctx);
+  if (ctx.config.flavour !== 'production') registerOutboxRoutes(app, ctx);
+
+  const staticDir = ctx.config.staticDir;
+  if (staticDir !== null) {
+    await app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isApi = request.url === '/api' || request.url.startsWith('/api/');
+    if (!isApi && staticDir !== null && (request.method === 'GET' || request.method === 'HEAD')) {
+      // The web app routes on the client: any other path gets its shell.
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(notFoundBody());
+  });
+  return app;
+}

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import type { Config } from './config.ts';
+import type { Context } from './context.ts';
+import { RateLimiter } from './auth/rate_limiter.ts';
+import { TokenStore } from './auth/tokens.ts';
+import { openDatabase, type Db } from './db/database.ts';
+import { seedIfEmpty } from './db/seed.ts';
+import { buildApp } from './http/app.ts';
+import { OutboxSender } from './wa/wa_sender.ts';
+
+export interface LaundryServer {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  /** Whether this start created and seeded the database. */
+  seeded: boolean;
+  /** Starts listening on config.host:config.port; resolves to the base address. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Opens (and on first start seeds) the database and builds the server; call listen() to serve. */
+export async function buatServer(config: Config): Promise<LaundryServer> {
+  const db = openDatabase(config.dbPath);
+  try {
+    const seeded = await seedIfEmpty(db, config);
+    const l = config.limits;
+    const hour = 3600 * 1000;
+    const ctx: Context = {
+      db,
+      config,
+      now: config.now,
+      tokens: new TokenStore(db, l.tokenLifetimeDays * 24 * hour),
+      wa: new OutboxSender(db, config.now, config.waSender === 'fail', config.log),
+      limits: {
+        otpPerNumber: new RateLimiter(l.otpCodesPerNumberPerHour, hour),
+        otpPerAddress: new RateLimiter(l.otpRequestsPerAddressPerHour, hour),
+        loginPerAccount: new RateLimiter(l.loginFailuresPerAccount, l.loginWindowSeconds * 1000),
+        loginPerAddress: new RateLimiter(l.loginFailuresPerAddress, l.loginWindowSeconds * 1000),
+      },
+    };
+    const app = await buildApp(ctx);
+    return {
+      app,
+      db,
+      config,
+      seeded,
+      async listen() {
+        await app.listen({ port: config.port, host: config.host });
+        const address = app.server.address();
+        const port = typeof address === 'object' && address !== null ? address.port : config.port;
+        const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+        return `http://${host}:${port}`;
+      },
+      async close() {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
