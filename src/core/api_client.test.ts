@@ -1,7 +1,6 @@
 import { ApiClient } from './api_client';
-import { AppException, isAppException } from './app_exception';
 import { PenyimpananMemori } from './secure_store_memori';
-import { ServerUji, pakaiFetchNode, type Jawaban } from './test_server';
+import { ServerUji, galatDari, pakaiFetchNode, type Jawaban } from './test_server';
 import { JenisSesi, SecureTokenStorage, pesanGalatPenyimpanan } from './token_storage';
 
 pakaiFetchNode();
@@ -28,16 +27,6 @@ function siapkan(opsi: { awal?: Record<string, string>; alamat?: string; batas?:
   const berakhir: JenisSesi[] = [];
   api.saatSesiBerakhir = (sesi) => berakhir.push(sesi);
   return { toko, storage, api, berakhir };
-}
-
-async function galatDari(janji: Promise<unknown>): Promise<AppException> {
-  try {
-    await janji;
-  } catch (e) {
-    if (isAppException(e)) return e;
-    throw e;
-  }
-  throw new Error('the request was expected to fail');
 }
 
 /** A gate the server waits on, so a test can act while requests are in flight. */

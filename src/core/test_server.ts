@@ -2,6 +2,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ApiClient } from './api_client';
+import { type AppException, isAppException } from './app_exception';
+import { PenyimpananMemori } from './secure_store_memori';
+import { SecureTokenStorage } from './token_storage';
+
 export type PermintaanMasuk = {
   readonly metode: string;
   /** The path as sent, still percent-encoded, without the query. */
@@ -124,4 +129,53 @@ export function pakaiFetchNode(): void {
     throw new Error("Node's fetch is not available in this test environment");
   }
   g.fetch = g.originalfetch;
+}
+
+/** Stored tokens of the clients that `pakaiServerUji` builds. */
+export const tokenUji = { pelanggan: 'tok-pelanggan', staf: 'tok-staf' } as const;
+
+/**
+ * Starts one loopback server for the test file and gives clients that talk to it, with a token
+ * stored for both session kinds. Each test starts with no recorded requests and a `{"data":null}`
+ * answer.
+ */
+export function pakaiServerUji(): { readonly server: ServerUji; klien(): ApiClient } {
+  pakaiFetchNode();
+  let server: ServerUji | null = null;
+  beforeAll(async () => {
+    server = await ServerUji.mulai();
+  });
+  afterAll(() => server?.tutup());
+  beforeEach(() => {
+    if (!server) return;
+    server.diterima.length = 0;
+    server.jawab(() => ({ json: { data: null } }));
+  });
+  const ada = (): ServerUji => {
+    if (!server) throw new Error('server uji belum jalan');
+    return server;
+  };
+  return {
+    get server() {
+      return ada();
+    },
+    klien() {
+      const toko = new PenyimpananMemori({
+        'laundry.token_pelanggan': tokenUji.pelanggan,
+        'laundry.token_staf': tokenUji.staf,
+      });
+      return new ApiClient(new SecureTokenStorage(toko), ada().alamat);
+    },
+  };
+}
+
+/** The AppException a request failed with; fails the test when it did not fail that way. */
+export async function galatDari(janji: Promise<unknown>): Promise<AppException> {
+  try {
+    await janji;
+  } catch (e) {
+    if (isAppException(e)) return e;
+    throw e;
+  }
+  throw new Error('the request was expected to fail');
 }
