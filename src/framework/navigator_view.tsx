@@ -1,0 +1,83 @@
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { KonteksRute } from './konteks_rute';
+import {
+  idRute,
+  masukLayar,
+  navigasiRef,
+  pasangTabelRute,
+  pengganti,
+  saatStateBerubah,
+  type DefinisiRute,
+} from './navigator';
+import { buatTautan } from './tautan_web';
+
+const Stack = createNativeStackNavigator();
+
+type PropsLayar = {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+};
+
+/** Wraps a route's screen: runs its guard and binding if nobody did yet, then shows it. */
+function buatLayar(d: DefinisiRute): ComponentType<PropsLayar> {
+  const Isi = d.layar;
+  function LayarRute({ route, navigation }: PropsLayar) {
+    const [alihKe] = useState(() => masukLayar(d.nama, route));
+    useEffect(() => {
+      if (alihKe !== null) navigation.dispatch(StackActions.replace(...pengganti(alihKe)));
+    }, [alihKe, navigation]);
+    if (alihKe !== null) return null;
+    return (
+      <KonteksRute.Provider value={idRute(route)}>
+        <Isi />
+      </KonteksRute.Provider>
+    );
+  }
+  LayarRute.displayName = `Layar(${d.nama})`;
+  return LayarRute;
+}
+
+export type PropsNavigatorAplikasi = {
+  rute: readonly DefinisiRute[];
+  /** The route the stack starts with when no web address names one. */
+  ruteAwal?: string;
+  /** Web addresses for the routes; on by default on the web only. */
+  tautanWeb?: boolean;
+};
+
+const judulDokumen = { formatter: () => 'Laundry' };
+
+/** The one stack of named routes. Mount once, inside the theme and the hosts' providers. */
+export function NavigatorAplikasi({
+  rute,
+  ruteAwal = '/',
+  tautanWeb = Platform.OS === 'web',
+}: PropsNavigatorAplikasi) {
+  const layar = useMemo(() => {
+    pasangTabelRute(rute);
+    return rute.map((d) => ({ nama: d.nama, komponen: buatLayar(d) }));
+  }, [rute]);
+  const tautan = useMemo(() => (tautanWeb ? buatTautan(rute) : undefined), [rute, tautanWeb]);
+  return (
+    <NavigationContainer
+      ref={navigasiRef}
+      linking={tautan}
+      onStateChange={saatStateBerubah}
+      documentTitle={judulDokumen}
+    >
+      <Stack.Navigator initialRouteName={ruteAwal} screenOptions={{ headerShown: false }}>
+        {layar.map((l) => (
+          <Stack.Screen key={l.nama} name={l.nama} component={l.komponen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
