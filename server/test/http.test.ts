@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { expectText, pick, refusal, startServer, type Harness } from './harness.ts';
+
+describe('the HTTP surface', () => {
+  let h: Harness;
+  let web: string;
+  before(async () => {
+    web = fs.mkdtempSync(path.join(os.tmpdir(), 'laundry-web-'));
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Laundry</title>');
+    fs.mkdirSync(path.join(web, 'assets'));
+    fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1);');
+    h = await startServer({ staticDir: web });
+  });
+  after(async () => {
+    await h.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  test('failures are always the JSON error body', async () => {
+    const cases: [string, string, string | undefined, number, string][] = [
+      ['GET', '/api/nothing-here', undefined, 404, 'not_found'],
+      ['DELETE', '/api/orders', undefined, 404, 'not_found'],
+      ['POST', '/api/staff/login', '{"email": ', 400, 'invalid_json'],
+      ['POST', '/api/staff/login', '[1, 2]', 400, 'invalid_body'],
+      [
+        'POST',
+        '/api/staff/login',
+        JSON.stringify({ x: 'a'.repeat(70_000) }),
+        413,
+        'body_too_large',
+      ],
+    ];
+    for (const [method, route, body, status, code] of cases) {
+      const reply = await h.call(method, route, body === undefined ? {} : { body });
+      assert.equal(reply.status, status, `${method} ${route}`);
+      assert.match(reply.headers.get('content-type') ?? '', /application\/json/);
+      assert.equal(pick(reply.body, 'error.code'), code);
+      assert.ok(expectText(pick(reply.body, 'error.message')).length > 0);
+    }
+    const plain = await fetch(`${h.url}/api/staff/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/xml' },
+      body: 'hello',
+    });
+    assert.equal(plain.status, 415);
+    assert.equal(pick(await plain.json(), 'error.code'), 'unsupported_media_type');
+  });
+
+  test('serves the web app with a fallback to its shell, but never for /api', async () => {
+    const asset = await fetch(`${h.url}/assets/app.js`);
+    assert.equal(await asset.text(), 'console.log(1);');
+    for (const route of ['/', '/staf/nota', '/masuk/pelanggan/kode']) {
+      const page = await fetch(h.url + route);
+      assert.equal(page.status, 200, route);
+      assert.match(await page.text(), /<title>Laundry<\/title>/);
+    }
+    const api = await fetch(`${h.url}/api/unknown/deeper`);
+    assert.equal(api.status, 404);
+    assert.equal(pick(await api.json(), 'error.code'), 'not_found');
+  });
+
+  test('CORS lets any origin call /api with a bearer token and read Retry-After', async () => {
+    const preflight = await fetch(`${h.url}/api/orders`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    const get = await fetch(`${h.url}/api/outlet`, { headers: { origin: 'http://x.test' } });
+    assert.equal(get.headers.get('access-control-allow-origin'), '*');
+    assert.equal(get.headers.get('access-control-expose-headers'), 'Retry-After');
+  });
+
+  test('logs hold no token, password or code outside the outbox lines', async () => {
+    const staff = await h.staffToken('owner');
+    const customer = await h.customerToken('6281234567890');
+    const code = await h.latestCode('6281234567890');
+    await h.call('GET', '/api/staff/me', { token: staff });
+    const outside = h.logs.filter((line) => !line.startsWith('[wa '));
+    for (const secret of [staff, customer, 'pemilik123']) {
+      assert.ok(!h.logs.some((line) => line.includes(secret)));
+    }
+    assert.ok(!outside.some((line) => line.includes(code)));
+    assert.ok(h.logs.some((line) => line.startsWith('[wa sent] otp') && line.includes(code)));
+  });
+});
+
+describe('flavours', () => {
+  test('production has no outbox endpoint and seeds no demo orders', async () => {
+    const h = await startServer({ flavour: 'production' });
+    try {
+      assert.deepEqual(refusal(await h.call('GET', '/api/dev/outbox')), {
+        status: 404,
+        code: 'not_found',
+        fields: {},
+      });
+      const token = await h.staffToken('owner');
+      const orders = await h.call('GET', '/api/orders', { token });
+      assert.deepEqual(pick(orders.body, 'meta'), { page: 1, limit: 20, total: 0 });
+      const services = await h.call('GET', '/api/services', { token });
+      const rows = pick(services.body, 'data');
+      assert.ok(Array.isArray(rows));
+      assert.deepEqual(
+        [
+          ...new Set(rows.map((s) => `${String(pick(s, 'unit'))}:${String(pick(s, 'isActive'))}`)),
+        ].sort(),
+        ['kg:true', 'pcs:false', 'pcs:true'],
+      );
+    } finally {
+      await h.close();
+    }
+  });
+});
