@@ -108,7 +108,7 @@ export function DaftarSegarkan<T>({
       ListHeaderComponent={adaKepala ? <>{kepala}</> : null}
       ListFooterComponent={kosong ? null : <View style={gaya.kaki}>{kaki}</View>}
       ListEmptyComponent={
-        <View style={{ height: tinggiKosong(tinggi, adaKepala) }}>
+        <View style={{ height: tinggiKosong(tinggi, adaKepala) }} testID={`${testID}.kosong`}>
           <TampilanKosong pesan={pesanKosong} ikon={ikonKosong} gulir={false} />
         </View>
       }

@@ -1,13 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { temaLaundry } from '../../core/tema';
 import { BarisInfo, KotakGalat, TombolProses, sapaan } from './komponen_dasar';
-
-function tampilkan(ui: ReactElement) {
-  return render(<PaperProvider theme={temaLaundry()}>{ui}</PaperProvider>);
-}
+import { tampilkan } from './uji_tampilan';
 
 describe('sapaan', () => {
   test.each([
