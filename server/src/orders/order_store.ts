@@ -133,8 +133,10 @@ export class OrderStore {
           `SELECT ${SUMMARY_COLUMNS} FROM orders o JOIN customers c ON c.id = o.customer_id
            ${clause} ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
         ),
+        // The count needs the customers only to search them; without the join it is index-only.
         count: this.db.prepare(
-          `SELECT COUNT(*) AS n FROM orders o JOIN customers c ON c.id = o.customer_id ${clause}`,
+          `SELECT COUNT(*) AS n FROM orders o
+           ${filter.search === undefined ? '' : 'JOIN customers c ON c.id = o.customer_id'} ${clause}`,
         ),
       };
       this.listStatements.set(clause, statements);
