@@ -1,0 +1,39 @@
+import { JenisSesi } from '../core/token_storage';
+import type { DefinisiRute } from '../framework/navigator';
+import { AwalBinding } from '../features/awal/awal_binding';
+import { AwalView } from '../features/awal/awal_view';
+import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
+import { KodeOtpView } from '../features/masuk_pelanggan/kode_otp_view';
+import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
+import { NomorHpView } from '../features/masuk_pelanggan/nomor_hp_view';
+import { MasukStafBinding } from '../features/masuk_staf/masuk_staf_binding';
+import { MasukStafView } from '../features/masuk_staf/masuk_staf_view';
+import { SplashBinding } from '../features/splash/splash_binding';
+import { SplashView } from '../features/splash/splash_view';
+import { Rute } from './app_routes';
+import { layarSementara } from './layar_sementara';
+import { PenjagaSesi } from './penjaga_sesi';
+
+const sesiPelanggan = new PenjagaSesi(JenisSesi.pelanggan);
+const sesiStaf = new PenjagaSesi(JenisSesi.staf);
+
+/** The route table, in order. Each entry: name, screen, binding, guard. */
+export const AppPages = {
+  routes: [
+    { nama: Rute.splash, layar: SplashView, binding: SplashBinding },
+    { nama: Rute.awal, layar: AwalView, binding: AwalBinding },
+    { nama: Rute.masukPelanggan, layar: NomorHpView, binding: NomorHpBinding },
+    { nama: Rute.kodeOtp, layar: KodeOtpView, binding: KodeOtpBinding },
+    { nama: Rute.masukStaf, layar: MasukStafView, binding: MasukStafBinding },
+    { nama: Rute.pelanggan, layar: layarSementara(Rute.pelanggan), penjaga: sesiPelanggan },
+    { nama: Rute.staf, layar: layarSementara(Rute.staf), penjaga: sesiStaf },
+    { nama: Rute.notaPelanggan, layar: layarSementara(Rute.notaPelanggan), penjaga: sesiPelanggan },
+    { nama: Rute.notaStaf, layar: layarSementara(Rute.notaStaf), penjaga: sesiStaf },
+    {
+      nama: Rute.rincianPelanggan,
+      layar: layarSementara(Rute.rincianPelanggan),
+      penjaga: sesiStaf,
+    },
+    { nama: Rute.formPelanggan, layar: layarSementara(Rute.formPelanggan), penjaga: sesiStaf },
+  ] satisfies readonly DefinisiRute[] as readonly DefinisiRute[],
+};
