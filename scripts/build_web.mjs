@@ -39,7 +39,8 @@ export function bangunWeb({ keluaran, alamatApi, ragam }) {
   console.log(`building the web app into ${relative(akar, keluaran)} (API ${alamatApi}, ${ragam})`);
   const hasil = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', keluaran],
+    // --clear: the bundler caches inlined build settings, so a cached module could carry another build's address.
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', keluaran],
     {
       cwd: akar,
       stdio: ['ignore', 'pipe', 'inherit'],

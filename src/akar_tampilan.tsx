@@ -6,18 +6,21 @@ import {
   PlusJakartaSans_800ExtraBold,
   useFonts,
 } from '@expo-google-fonts/plus-jakarta-sans';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { temaLaundry } from './core/tema';
+import { pengaturanPaper } from './shared/views/ikon';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'id';
   document.title = 'Laundry';
 }
 
-/** Fonts (text and icons) load before the first screen so nothing re-flows after it shows. */
+/** Theme and fonts (text and the one icon set), loaded before the first screen shows. */
 export function AkarTampilan({ children }: { children: ReactNode }) {
   const [siap, galat] = useFonts({
     PlusJakartaSans_400Regular,
@@ -26,13 +29,15 @@ export function AkarTampilan({ children }: { children: ReactNode }) {
     PlusJakartaSans_700Bold,
     PlusJakartaSans_800ExtraBold,
     ...MaterialCommunityIcons.font,
-    ...MaterialIcons.font,
   });
+  const tema = useMemo(() => temaLaundry(), []);
   // A font that fails to load must not keep the app from starting.
   if (!siap && !galat) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider>{children}</PaperProvider>
+      <PaperProvider theme={tema} settings={pengaturanPaper}>
+        {children}
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,22 +1,35 @@
 import { registerRootComponent } from 'expo';
-import { AppConfig } from './config/app_config';
-import { LayarGalatKonfigurasi } from './layar_galat_konfigurasi';
-import { AkarTampilan } from './akar_tampilan';
-import { Text } from 'react-native';
 
+import { AkarTampilan } from './akar_tampilan';
+import { AplikasiLaundry } from './aplikasi_laundry';
+import { AppConfig } from './config/app_config';
+import { ApiClient } from './core/api_client';
+import { SecureTokenStorage } from './core/token_storage';
+import { buatPenyimpananAman } from './core/secure_store';
+import { Repositori } from './data_api/repositori';
+import { LayarGalatKonfigurasi } from './layar_galat_konfigurasi';
+import { registerServices } from './shared/services/register_services';
+
+export function _repositori(client: ApiClient): Repositori {
+  return Repositori.api(client);
+}
+
+/** Checks the built-in address, wires the services once and starts the UI. Waits on nothing. */
 export async function main(): Promise<void> {
   const pesan = AppConfig.periksaAlamatApi();
   if (pesan !== null) {
-    registerRootComponent(() => (
-      <AkarTampilan>
-        <LayarGalatKonfigurasi pesan={pesan} />
-      </AkarTampilan>
-    ));
+    // The application proper never starts: no storage is touched and no request is sent.
+    registerRootComponent(function AplikasiGalatKonfigurasi() {
+      return (
+        <AkarTampilan>
+          <LayarGalatKonfigurasi pesan={pesan} />
+        </AkarTampilan>
+      );
+    });
     return;
   }
-  registerRootComponent(() => (
-    <AkarTampilan>
-      <Text>Laundry</Text>
-    </AkarTampilan>
-  ));
+  const storage = new SecureTokenStorage(buatPenyimpananAman());
+  const client = new ApiClient(storage, AppConfig.alamatApi);
+  registerServices(client, _repositori(client), storage);
+  registerRootComponent(AplikasiLaundry);
 }
