@@ -94,6 +94,49 @@ describe('the HTTP surface', () => {
   });
 });
 
+describe('records and faults', () => {
+  test('outlet and price list carry the members the app reads', async () => {
+    const h = await startServer();
+    try {
+      const outlet = await h.call('GET', '/api/outlet');
+      assert.deepEqual(Object.keys(pick(outlet.body, 'data') as object).sort(), [
+        'address',
+        'name',
+        'openingHours',
+        'phone',
+        'receiptFooter',
+      ]);
+      const token = await h.staffToken('cashier');
+      const services = await h.call('GET', '/api/services', { token });
+      assert.deepEqual(pick(services.body, 'data.0'), {
+        serviceId: '1',
+        name: 'Cuci Kering Setrika',
+        unit: 'kg',
+        price: 7000,
+        durationHours: 48,
+        isActive: true,
+      });
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('a crash answers the JSON 500 body without details', async () => {
+    const h = await startServer();
+    const token = await h.staffToken('cashier');
+    h.server.db.close(); // every query now throws
+    try {
+      const reply = await h.call('GET', '/api/orders', { token });
+      assert.deepEqual(refusal(reply), { status: 500, code: 'internal', fields: {} });
+      assert.equal(pick(reply.body, 'error.message'), 'Server sedang bermasalah, coba lagi nanti');
+      assert.ok(h.logs.some((l) => l.startsWith('[error] GET /api/orders')));
+      assert.ok(!h.logs.some((l) => l.includes(token)));
+    } finally {
+      await h.close(); // closing an already closed database is a no-op
+    }
+  });
+});
+
 describe('flavours', () => {
   test('production has no outbox endpoint and seeds no demo orders', async () => {
     const h = await startServer({ flavour: 'production' });
