@@ -1,0 +1,46 @@
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { gayaDialog, gayaTombol, gayaTombolTeks } from '../../core/tema';
+import { bukaDialog } from '../../framework/host_dialog';
+
+type PropsKonfirmasi = { pesan: string; judul: string; tutup: (ya: boolean) => void };
+
+function DialogKonfirmasi({ pesan, judul, tutup }: PropsKonfirmasi) {
+  return (
+    <Dialog visible onDismiss={() => tutup(false)} style={gayaDialog.dialog} testID="konfirmasi">
+      <Dialog.Title style={gayaDialog.judul}>{judul}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{pesan}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={() => tutup(false)}
+          textColor={gayaTombolTeks.warna}
+          labelStyle={gayaTombolTeks.label}
+          testID="konfirmasi.batal"
+        >
+          Batal
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => tutup(true)}
+          style={gayaTombol.tombol}
+          testID="konfirmasi.ya"
+        >
+          Ya, lanjut
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/**
+ * Asks before an irreversible step. True only for "Ya, lanjut"; "Batal", tapping outside and
+ * the system back action all give false.
+ */
+export function konfirmasi(pesan: string, judul: string): Promise<boolean> {
+  return bukaDialog<boolean>(
+    (tutup) => <DialogKonfirmasi pesan={pesan} judul={judul} tutup={tutup} />,
+    false,
+  );
+}
