@@ -2,6 +2,8 @@ import { JenisSesi } from '../core/token_storage';
 import type { DefinisiRute } from '../framework/navigator';
 import { AwalBinding } from '../features/awal/awal_binding';
 import { AwalView } from '../features/awal/awal_view';
+import { BerandaBinding } from '../features/beranda/beranda_binding';
+import { BerandaView } from '../features/beranda/beranda_view';
 import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
 import { KodeOtpView } from '../features/masuk_pelanggan/kode_otp_view';
 import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
@@ -25,8 +27,8 @@ export const AppPages = {
     { nama: Rute.masukPelanggan, layar: NomorHpView, binding: NomorHpBinding },
     { nama: Rute.kodeOtp, layar: KodeOtpView, binding: KodeOtpBinding },
     { nama: Rute.masukStaf, layar: MasukStafView, binding: MasukStafBinding },
-    { nama: Rute.pelanggan, layar: layarSementara(Rute.pelanggan), penjaga: sesiPelanggan },
-    { nama: Rute.staf, layar: layarSementara(Rute.staf), penjaga: sesiStaf },
+    { nama: Rute.pelanggan, layar: BerandaView, binding: BerandaBinding, penjaga: sesiPelanggan },
+    { nama: Rute.staf, layar: BerandaView, binding: BerandaBinding, penjaga: sesiStaf },
     { nama: Rute.notaPelanggan, layar: layarSementara(Rute.notaPelanggan), penjaga: sesiPelanggan },
     { nama: Rute.notaStaf, layar: layarSementara(Rute.notaStaf), penjaga: sesiStaf },
     {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { tampilNomorHp } from '../../core/nomor_hp';
 import { gayaIsian, gayaTombolTeks, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
+import { IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { KotakGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { KodeOtpController, panjangKode } from './kode_otp_controller';
@@ -30,13 +31,12 @@ export const KodeOtpView = observer(function KodeOtpView() {
       judul="Masukkan kode"
       keterangan={`Kode 6 angka dikirim lewat WhatsApp ke ${nomor}.`}
       isi={[
-        <TextInput
+        <IsianTeks
           key="isian"
-          mode="outlined"
-          accessibilityLabel="Kode masuk"
+          label="Kode masuk"
           placeholder="••••••"
-          value={c.isianKode}
-          onChangeText={(teks) => c.kodeBerubah(saringKode(teks))}
+          nilai={c.isianKode}
+          saatUbah={(teks) => c.kodeBerubah(saringKode(teks))}
           onSubmitEditing={() => void c.verifikasi()}
           autoFocus
           keyboardType="number-pad"
@@ -44,12 +44,7 @@ export const KodeOtpView = observer(function KodeOtpView() {
           autoComplete={isiOtomatisKode}
           textContentType="oneTimeCode"
           maxLength={panjangKode}
-          style={gaya.isian}
           contentStyle={gaya.angka}
-          outlineColor="transparent"
-          activeOutlineColor={warna.teal}
-          outlineStyle={gaya.garis}
-          placeholderTextColor={gayaIsian.petunjuk}
           testID="kode_otp.isian"
         />,
         c.galatUmum !== '' ? <KotakGalat key="galat" pesan={c.galatUmum} /> : null,
@@ -96,14 +91,13 @@ export const KodeOtpView = observer(function KodeOtpView() {
 });
 
 const gaya = StyleSheet.create({
-  isian: { backgroundColor: gayaIsian.latar },
   angka: {
+    paddingHorizontal: gayaIsian.isi.padding,
     ...huruf(800),
     fontSize: 28,
     letterSpacing: 12,
     textAlign: 'center',
   },
-  garis: { borderRadius: 12 },
   tengah: { alignItems: 'center' },
   tunggu: { ...huruf(500), color: warna.abu, fontSize: 14, paddingVertical: 10 },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
-import { gayaIsian, huruf, warna } from '../../core/tema';
+import { huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
+import { IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { KotakGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { NomorHpController } from './nomor_hp_controller';
@@ -27,35 +28,23 @@ export const NomorHpView = observer(function NomorHpView() {
       judul="Nomor HP"
       keterangan="Masukkan nomor HP yang tercatat di laundry. Kode masuk dikirim lewat WhatsApp."
       isi={[
-        <View key="isian">
-          <TextInput
-            mode="outlined"
-            label="Nomor HP"
-            placeholder="0812-3456-7890"
-            value={c.isianNomor}
-            onChangeText={(teks) => c.ubahNomor(saringNomor(teks))}
-            onSubmitEditing={() => void c.kirim()}
-            autoFocus
-            keyboardType="phone-pad"
-            returnKeyType="send"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            maxLength={20}
-            error={c.galatNomor !== null}
-            left={<TextInput.Icon icon="phone-outline" />}
-            style={gaya.isian}
-            outlineColor="transparent"
-            activeOutlineColor={warna.teal}
-            outlineStyle={gaya.garis}
-            placeholderTextColor={gayaIsian.petunjuk}
-            testID="nomor_hp.isian"
-          />
-          {c.galatNomor !== null ? (
-            <HelperText type="error" testID="nomor_hp.galat">
-              {c.galatNomor}
-            </HelperText>
-          ) : null}
-        </View>,
+        <IsianTeks
+          key="isian"
+          label="Nomor HP"
+          placeholder="0812-3456-7890"
+          nilai={c.isianNomor}
+          saatUbah={(teks) => c.ubahNomor(saringNomor(teks))}
+          galat={c.galatNomor}
+          onSubmitEditing={() => void c.kirim()}
+          autoFocus
+          keyboardType="phone-pad"
+          returnKeyType="send"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={20}
+          left={<TextInput.Icon icon="phone-outline" />}
+          testID="nomor_hp.isian"
+        />,
         c.galatUmum !== '' ? <KotakGalat key="galat" pesan={c.galatUmum} /> : null,
         <TombolProses
           key="kirim"
@@ -74,7 +63,5 @@ export const NomorHpView = observer(function NomorHpView() {
 });
 
 const gaya = StyleSheet.create({
-  isian: { backgroundColor: gayaIsian.latar },
-  garis: { borderRadius: 12 },
   catatan: { ...huruf(400), color: warna.abu, fontSize: 13, textAlign: 'center' },
 });

@@ -1,0 +1,212 @@
+// Sign-in, the home's menus, sign-out, restoring a session and losing it, in Chromium against
+// the web build served by the reference server on a fresh database.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import {
+  akunStaf,
+  gantiNomorPelanggan,
+  kodeTerakhir,
+  labelMenu,
+  masukSebagaiPelanggan,
+  masukSebagaiStaf,
+  namaOutlet,
+} from './langkah_masuk';
+
+let peramban: Browser;
+let server: ServerUji;
+
+before(async () => {
+  peramban = await bukaPeramban();
+  server = await mulaiServer();
+});
+
+after(async () => {
+  await peramban?.close();
+  await server?.berhenti();
+});
+
+const hp = { width: 390, height: 800 };
+const tablet = { width: 1024, height: 768 };
+
+/** A fresh browser profile (its own encrypted store) on the app's first screen. */
+async function bukaAplikasi(ukuran = hp): Promise<{ konteks: BrowserContext; halaman: Page }> {
+  const konteks = await peramban.newContext({ viewport: ukuran });
+  const halaman = await konteks.newPage();
+  await halaman.goto(`${server.url}/`);
+  await halaman.getByTestId('awal.nama').waitFor();
+  return { konteks, halaman };
+}
+
+async function keluarLewatAkun(halaman: Page): Promise<void> {
+  await halaman.getByTestId('menu.akun').click();
+  await halaman.getByTestId('akun.keluar').click();
+  await halaman.getByText('Keluar dari aplikasi?').waitFor();
+  await halaman.getByTestId('akun.dialog.keluar').click();
+  await halaman.getByTestId('awal.nama').waitFor();
+}
+
+describe('customer', () => {
+  test('signs in with the code from the WhatsApp outbox and sees the customer menu', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    assert.equal(await halaman.getByTestId('awal.nama').innerText(), await namaOutlet(server.url));
+
+    await masukSebagaiPelanggan(halaman, server.url, '0812-3456-7890', '6281234567890');
+    assert.equal(new URL(halaman.url()).pathname, '/pelanggan');
+    assert.deepEqual(await labelMenu(halaman), ['Cucian aktif', 'Riwayat', 'Info outlet', 'Akun']);
+    await halaman.getByTestId('menu.bawah').waitFor();
+
+    await halaman.getByTestId('menu.info_outlet').click();
+    await halaman.getByTestId('info_outlet.kartu').waitFor();
+    await halaman.getByTestId('menu.akun').click();
+    assert.equal(await halaman.getByTestId('akun.nama').innerText(), 'Siti Rahmawati');
+    assert.equal(await halaman.getByTestId('akun.peran').innerText(), 'Pelanggan');
+    await konteks.close();
+  });
+
+  test('the same number typed differently within the wait reuses the code already sent', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await halaman.getByTestId('awal.pelanggan').click();
+    await halaman.getByTestId('nomor_hp.isian').fill('081311112222');
+    await halaman.getByTestId('nomor_hp.kirim').click();
+    await halaman.getByTestId('kode_otp.hitung_mundur').waitFor();
+    const kode = await kodeTerakhir(server.url, '6281311112222');
+
+    await halaman.getByTestId('kode_otp.ganti_nomor').click();
+    await halaman.getByTestId('nomor_hp.isian').fill('+62 813-1111-2222');
+    await halaman.getByTestId('nomor_hp.kirim').click();
+    await halaman.getByTestId('kode_otp.isian').fill(kode);
+    await halaman.getByTestId('menu.cucian_aktif').waitFor();
+    await konteks.close();
+  });
+
+  test('a wrong code empties the field and shows the server message', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await halaman.getByTestId('awal.pelanggan').click();
+    await halaman.getByTestId('nomor_hp.isian').fill('085712345678');
+    await halaman.getByTestId('nomor_hp.kirim').click();
+    const isian = halaman.getByTestId('kode_otp.isian');
+    const benar = await kodeTerakhir(server.url, '6285712345678');
+    await isian.fill(benar === '000000' ? '111111' : '000000');
+    await halaman.getByTestId('galat.kotak').waitFor();
+    assert.equal(await isian.inputValue(), '');
+    // Only digits get in.
+    await isian.pressSequentially('12 a-3');
+    assert.equal(await isian.inputValue(), '123');
+    await konteks.close();
+  });
+});
+
+describe('staff', () => {
+  for (const [nama, akun, harap] of [
+    ['owner', akunStaf.pemilik, ['Papan', 'Cucian baru', 'Pelanggan', 'Rekap', 'Akun']],
+    ['cashier', akunStaf.kasir, ['Papan', 'Cucian baru', 'Pelanggan', 'Akun']],
+  ] as const) {
+    test(`the ${nama} signs in and gets ${harap.length} menu entries`, async () => {
+      const { konteks, halaman } = await bukaAplikasi(tablet);
+      await masukSebagaiStaf(halaman, akun);
+      assert.equal(new URL(halaman.url()).pathname, '/staf');
+      assert.deepEqual(await labelMenu(halaman), [...harap]);
+      // 1024 wide: the side rail with the logo, not the bottom bar.
+      await halaman.getByTestId('menu.samping').waitFor();
+      assert.equal(await halaman.getByTestId('menu.bawah').count(), 0);
+      await konteks.close();
+    });
+  }
+
+  test('empty fields show both messages; a wrong password empties only the password', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await halaman.getByTestId('awal.staf').click();
+    await halaman.getByTestId('masuk_staf.masuk').click();
+    await halaman.getByText('Email wajib diisi').waitFor();
+    await halaman.getByText('Kata sandi wajib diisi').waitFor();
+
+    await halaman.getByTestId('masuk_staf.email').fill('kasir@laundry.test');
+    await halaman.getByTestId('masuk_staf.sandi').fill('bukan-sandinya');
+    await halaman.getByTestId('masuk_staf.masuk').click();
+    await halaman.getByTestId('galat.kotak').waitFor();
+    assert.equal(await halaman.getByTestId('masuk_staf.sandi').inputValue(), '');
+    assert.equal(await halaman.getByTestId('masuk_staf.email').inputValue(), 'kasir@laundry.test');
+    assert.equal(new URL(halaman.url()).pathname, '/masuk/staf');
+    await konteks.close();
+  });
+});
+
+describe('session', () => {
+  test('signing out returns to the start screen and the next start stays there', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await masukSebagaiStaf(halaman, akunStaf.kasir);
+    await keluarLewatAkun(halaman);
+    assert.equal(new URL(halaman.url()).pathname, '/awal');
+    await halaman.goto(`${server.url}/`);
+    await halaman.getByTestId('awal.nama').waitFor();
+    await konteks.close();
+  });
+
+  test('a stored session is restored on the next start and on a reload', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await masukSebagaiPelanggan(halaman, server.url, '081290001234', '6281290001234');
+    await halaman.goto(`${server.url}/`);
+    await halaman.getByTestId('menu.cucian_aktif').waitFor();
+    assert.equal(new URL(halaman.url()).pathname, '/pelanggan');
+
+    await halaman.reload();
+    await halaman.getByTestId('menu.cucian_aktif').waitFor();
+    await konteks.close();
+  });
+
+  test('with the server unreachable the splash shows why, retries and can forget the session', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await masukSebagaiStaf(halaman, akunStaf.pemilik);
+
+    await konteks.route('**/api/**', (r) => r.abort('connectionrefused'));
+    await halaman.goto(`${server.url}/`);
+    await halaman.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet.').waitFor();
+    await halaman.getByTestId('splash.coba_lagi').waitFor();
+    await halaman.getByTestId('splash.keluar').waitFor();
+    assert.equal(await halaman.getByTestId('splash.server').innerText(), `Server: ${server.url}`);
+
+    await konteks.unroute('**/api/**');
+    await halaman.getByTestId('splash.coba_lagi').click();
+    await halaman.getByTestId('menu.papan_cucian').waitFor();
+
+    // Unreachable again, and the user chooses to forget the session on this device.
+    await konteks.route('**/api/**', (r) => r.abort('connectionrefused'));
+    await halaman.goto(`${server.url}/`);
+    await halaman.getByTestId('splash.keluar').click();
+    await halaman.getByTestId('awal.nama').waitFor();
+    await konteks.unroute('**/api/**');
+    await halaman.goto(`${server.url}/`);
+    await halaman.getByTestId('awal.nama').waitFor();
+    await konteks.close();
+  });
+
+  test('a token the server revoked is forgotten on the next start', async () => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await masukSebagaiPelanggan(halaman, server.url, '087855554444', '6287855554444');
+    await gantiNomorPelanggan(server.url, '6287855554444', '087855559999');
+    await halaman.goto(`${server.url}/`);
+    await halaman.getByTestId('awal.nama').waitFor();
+    assert.equal(new URL(halaman.url()).pathname, '/awal');
+    await konteks.close();
+  });
+
+  test('a token revoked while signed in ends the session on the next request', async (t) => {
+    const { konteks, halaman } = await bukaAplikasi();
+    await masukSebagaiPelanggan(halaman, server.url, '089611223344', '6289611223344');
+    await gantiNomorPelanggan(server.url, '6289611223344', '089611229999');
+    // The first page that asks the server with the customer's token meets the revocation.
+    await halaman.getByTestId('menu.riwayat').click();
+    if (await halaman.getByText('Halaman ini segera hadir.').isVisible()) {
+      t.skip('no customer page asks the server with the session yet');
+      await konteks.close();
+      return;
+    }
+    await halaman.getByText('Sesi berakhir, silakan masuk kembali').waitFor();
+    await halaman.getByTestId('nomor_hp.isian').waitFor();
+    assert.equal(new URL(halaman.url()).pathname, '/masuk/pelanggan');
+    await konteks.close();
+  });
+});

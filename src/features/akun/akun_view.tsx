@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { tampilNomorHp } from '../../core/nomor_hp';
+import { gayaKartu, gayaPemisah, gayaTombol, huruf, warna } from '../../core/tema';
+import { useController } from '../../framework/use_controller';
+import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
+import { BarisInfo } from '../../shared/views/komponen_dasar';
+import { AkunController, type SesiAkun } from './akun_controller';
+import { tanyaKeluar } from './dialog_keluar';
+
+/** The first letter of the name in capitals, "?" without a name. */
+export function hurufAvatar(nama: string): string {
+  return nama === '' ? '?' : nama.charAt(0).toUpperCase();
+}
+
+const _profil = observer(function ProfilAkun({ sesi }: { sesi: SesiAkun }) {
+  const nama = sesi.staf?.nama ?? sesi.pelanggan?.nama ?? '';
+  const peran = sesi.peran?.label ?? '';
+  return (
+    <View style={[gayaKartu, gaya.kartu]} testID="akun.profil">
+      <View style={gaya.kepala}>
+        <View style={gaya.avatar} accessibilityElementsHidden importantForAccessibility="no">
+          <Text style={gaya.hurufAvatar}>{hurufAvatar(nama)}</Text>
+        </View>
+        <View style={gaya.identitas}>
+          <Text style={gaya.nama} testID="akun.nama">
+            {nama}
+          </Text>
+          {peran !== '' ? (
+            <View style={gaya.pil}>
+              <Text style={gaya.teksPil} testID="akun.peran">
+                {peran}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={[gayaPemisah, gaya.pemisah]} />
+      <View style={gaya.baris}>
+        {sesi.staf !== null ? (
+          <BarisInfo ikon="at" label="Email" nilai={sesi.staf.email} testID="akun.email" />
+        ) : null}
+        {sesi.pelanggan !== null ? (
+          <BarisInfo
+            ikon="phone-outline"
+            label="Nomor HP"
+            nilai={tampilNomorHp(sesi.pelanggan.nomorHp)}
+            testID="akun.nomor_hp"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+async function _konfirmasi(c: AkunController): Promise<void> {
+  if (await tanyaKeluar()) await c.keluar();
+}
+
+export const AkunView = observer(function AkunView() {
+  const c = useController(AkunController);
+  const padding = usePaddingIsi(16);
+  return (
+    <KerangkaHalaman
+      judul="Akun"
+      tinggiKepala={56}
+      lebarMaks={640}
+      isi={
+        <ScrollView contentContainerStyle={padding}>
+          <_profil sesi={c.sesi} />
+          <Button
+            mode="outlined"
+            icon="logout"
+            onPress={() => void _konfirmasi(c)}
+            disabled={c.sedangKeluar}
+            textColor={warna.merah}
+            style={[gayaTombol.tombol, gaya.keluar]}
+            contentStyle={gayaTombol.isi}
+            labelStyle={gayaTombol.label}
+            testID="akun.keluar"
+          >
+            Keluar
+          </Button>
+        </ScrollView>
+      }
+    />
+  );
+});
+
+const gaya = StyleSheet.create({
+  kartu: { paddingVertical: 8 },
+  kepala: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: warna.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hurufAvatar: { ...huruf(700), color: warna.putih, fontSize: 22 },
+  identitas: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 6 },
+  nama: { ...huruf(800), color: warna.tinta, fontSize: 19 },
+  pil: {
+    backgroundColor: warna.tealMuda,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  teksPil: { ...huruf(700), color: warna.tealGelap, fontSize: 12 },
+  pemisah: { marginHorizontal: 16 },
+  baris: { paddingHorizontal: 16 },
+  keluar: { marginTop: 24, borderColor: warna.merah },
+});
