@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AkarTampilan } from './akar_tampilan';
-import { AplikasiLaundry } from './aplikasi_laundry';
+import { AplikasiLaundry, mulaiDariAwal } from './aplikasi_laundry';
 import { AppConfig } from './config/app_config';
 import { ApiClient } from './core/api_client';
 import { SecureTokenStorage } from './core/token_storage';
@@ -31,5 +31,6 @@ export async function main(): Promise<void> {
   const storage = new SecureTokenStorage(buatPenyimpananAman());
   const client = new ApiClient(storage, AppConfig.alamatApi);
   registerServices(client, _repositori(client), storage);
+  mulaiDariAwal();
   registerRootComponent(AplikasiLaundry);
 }

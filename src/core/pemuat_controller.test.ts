@@ -5,8 +5,6 @@ import { Tertunda } from '../framework/tertunda';
 import { gagal, memuat, termuat } from './keadaan_muat';
 import { PemuatController } from './pemuat_controller';
 
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
 
 class PemuatUji extends PemuatController<string> {
   readonly permintaan: Tertunda<string>[] = [];

@@ -5,8 +5,6 @@ import type { Halaman } from './halaman';
 import { termuat } from './keadaan_muat';
 import { PemuatHalamanController } from './pemuat_halaman_controller';
 
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
 
 type Permintaan = { halaman: number; jawaban: Tertunda<Halaman<number>> };
 

@@ -10,9 +10,6 @@ import { AppPages } from './app_pages';
 import { layarSementara } from './layar_sementara';
 import { PenjagaSesi } from './penjaga_sesi';
 
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
-jest.mock('mobx-react-lite', () => jest.requireActual('mobx-react-lite/dist/index.js'));
 
 // The real table's names and guards, with the shell's screen and no bindings: the guard alone decides.
 const ruteDijaga = AppPages.routes.map((r) => ({

@@ -16,8 +16,6 @@ import { KunciTokenStorage } from './kunci_token_storage';
 import { registerServices } from './register_services';
 import { SessionService } from './session_service';
 
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
 
 afterEach(() => registry.reset());
 

@@ -14,8 +14,6 @@ import type { AuthPelangganRepository } from '../repositories/auth_pelanggan_rep
 import type { AuthStafRepository } from '../repositories/auth_staf_repository';
 import { SessionService, type PenerimaSesiBerakhir } from './session_service';
 
-// jest-expo resolves mobx to its ES module build, which jest does not transform.
-jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
 
 const KUNCI_PELANGGAN = 'laundry.token_pelanggan';
 const KUNCI_STAF = 'laundry.token_staf';
