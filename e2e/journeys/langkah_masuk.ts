@@ -59,10 +59,9 @@ export async function masukSebagaiStaf(
 
 /** The labels of the home's menu, in display order. */
 export async function labelMenu(halaman: Page): Promise<string[]> {
-  return halaman
-    .getByRole('tab')
-    .allInnerTexts()
-    .then((t) => t.map((s) => s.trim()));
+  // The accessible name: the visible text also holds the icon's glyph.
+  const tab = await halaman.getByRole('tab').all();
+  return Promise.all(tab.map(async (t) => (await t.getAttribute('aria-label')) ?? ''));
 }
 
 /** A staff token from the API itself, for what the test does behind the app's back. */

@@ -134,6 +134,18 @@ describe('staff', () => {
   });
 });
 
+test('the sign-in frame is a sheet below 600 wide and a card over the bubbles from 600', async () => {
+  for (const [lebar, tata] of [
+    [599, 'masuk.tata_lembar'],
+    [600, 'masuk.tata_kartu'],
+  ] as const) {
+    const { konteks, halaman } = await bukaAplikasi({ width: lebar, height: 800 });
+    await halaman.getByTestId('awal.staf').click();
+    await halaman.getByTestId(tata).waitFor();
+    await konteks.close();
+  }
+});
+
 describe('session', () => {
   test('signing out returns to the start screen and the next start stays there', async () => {
     const { konteks, halaman } = await bukaAplikasi();
@@ -199,7 +211,7 @@ describe('session', () => {
     await gantiNomorPelanggan(server.url, '6289611223344', '089611229999');
     // The first page that asks the server with the customer's token meets the revocation.
     await halaman.getByTestId('menu.riwayat').click();
-    if (await halaman.getByText('Halaman ini segera hadir.').isVisible()) {
+    if (await halaman.getByText('Halaman ini segera hadir.').first().isVisible()) {
       t.skip('no customer page asks the server with the session yet');
       await konteks.close();
       return;
