@@ -5,7 +5,6 @@ import { Tertunda } from '../framework/tertunda';
 import { gagal, memuat, termuat } from './keadaan_muat';
 import { PemuatController } from './pemuat_controller';
 
-
 class PemuatUji extends PemuatController<string> {
   readonly permintaan: Tertunda<string>[] = [];
   protected ambil(): Promise<string> {

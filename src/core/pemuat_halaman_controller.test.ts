@@ -5,7 +5,6 @@ import type { Halaman } from './halaman';
 import { termuat } from './keadaan_muat';
 import { PemuatHalamanController } from './pemuat_halaman_controller';
 
-
 type Permintaan = { halaman: number; jawaban: Tertunda<Halaman<number>> };
 
 class DaftarUji extends PemuatHalamanController<number> {

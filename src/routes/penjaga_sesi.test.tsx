@@ -10,7 +10,6 @@ import { AppPages } from './app_pages';
 import { layarSementara } from './layar_sementara';
 import { PenjagaSesi } from './penjaga_sesi';
 
-
 // The real table's names and guards, with the shell's screen and no bindings: the guard alone decides.
 const ruteDijaga = AppPages.routes.map((r) => ({
   nama: r.nama,

@@ -16,7 +16,6 @@ import { KunciTokenStorage } from './kunci_token_storage';
 import { registerServices } from './register_services';
 import { SessionService } from './session_service';
 
-
 afterEach(() => registry.reset());
 
 test('registers the twelve services permanently, the endpoints under their interfaces', () => {

@@ -14,7 +14,6 @@ import type { AuthPelangganRepository } from '../repositories/auth_pelanggan_rep
 import type { AuthStafRepository } from '../repositories/auth_staf_repository';
 import { SessionService, type PenerimaSesiBerakhir } from './session_service';
 
-
 const KUNCI_PELANGGAN = 'laundry.token_pelanggan';
 const KUNCI_STAF = 'laundry.token_staf';
 
