@@ -62,6 +62,20 @@ describe('staff sign-in and who may call what', () => {
     h.clock.now += 900_000;
   });
 
+  test('guesses sent in parallel are held to the same cap', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () => login('pemilik@laundry.test', 'tebakan')),
+    );
+    const statuses = replies.map((r) => r.status).sort();
+    assert.deepEqual(statuses, [...Array<number>(5).fill(401), ...Array<number>(7).fill(429)]);
+    assert.equal((await login('pemilik@laundry.test', 'pemilik123')).status, 429);
+    h.clock.now += 900_000;
+    // A success gives its count back to the address.
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await login('pemilik@laundry.test', 'pemilik123')).status, 200);
+    }
+  });
+
   test('each endpoint checks the kind and role of the token', async () => {
     const owner = await h.staffToken('owner');
     const cashier = await h.staffToken('cashier');

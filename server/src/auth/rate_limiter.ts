@@ -26,6 +26,15 @@ export class RateLimiter {
     this.events.set(key, recent);
   }
 
+  /** Takes back one event recorded at `at`, for an attempt that turned out not to count. */
+  forget(key: string, at: number): void {
+    const list = this.events.get(key);
+    const i = list?.indexOf(at) ?? -1;
+    if (list === undefined || i < 0) return;
+    list.splice(i, 1);
+    if (list.length === 0) this.events.delete(key);
+  }
+
   clear(key: string): void {
     this.events.delete(key);
   }

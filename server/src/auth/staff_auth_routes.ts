@@ -26,15 +26,18 @@ export function registerStaffAuthRoutes(app: FastifyInstance, ctx: Context): voi
       loginPerAddress.waitSeconds(request.ip, now),
     );
     if (wait > 0) throw tooManyRequests(THROTTLED, wait);
+    // Counted before the slow hash check: otherwise guesses sent in parallel all pass the
+    // check above before any of them is recorded. A success takes its count back.
+    loginPerAccount.record(email, now);
+    loginPerAddress.record(request.ip, now);
 
     const staff = findStaffByEmail(ctx.db, email);
     const ok = await verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
     if (staff === undefined || !ok) {
-      loginPerAccount.record(email, ctx.now());
-      loginPerAddress.record(request.ip, ctx.now());
       throw new ApiError(401, 'Email atau kata sandi salah', 'invalid_credentials');
     }
     loginPerAccount.clear(email);
+    loginPerAddress.forget(request.ip, now);
     const token = ctx.tokens.issue('staff', staff.id, ctx.now());
     return { data: { token, staff: staffJson(staff) } };
   });
