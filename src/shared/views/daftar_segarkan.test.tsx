@@ -5,7 +5,7 @@ import { pecahBaris } from '../../core/responsif';
 import { barisKartu } from './baris_kartu';
 import { DaftarSegarkan, kolomDaftar, paddingDaftar, tinggiKosong } from './daftar_segarkan';
 import { TombolMuatLagi } from './tombol_muat_lagi';
-import { tampilkan } from './uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 
 describe('card columns', () => {
   test.each([
@@ -58,13 +58,13 @@ describe('barisKartu', () => {
   const kartu = (n: number) => <Text key={n}>kartu {n}</Text>;
 
   test('a short last row keeps its empty slots', () => {
-    tampilkan(barisKartu([kartu(7)], 3));
+    renderAplikasi(barisKartu([kartu(7)], 3));
     expect(screen.getByText('kartu 7')).toBeTruthy();
     expect(screen.getAllByTestId('baris.slot_kosong')).toHaveLength(2);
   });
 
   test('one column is the card itself', () => {
-    tampilkan(barisKartu([kartu(1)], 1));
+    renderAplikasi(barisKartu([kartu(1)], 1));
     expect(screen.getByText('kartu 1')).toBeTruthy();
     expect(screen.queryByTestId('baris.slot_kosong')).toBeNull();
   });
@@ -95,7 +95,7 @@ describe('DaftarSegarkan', () => {
   }
 
   test('lays the cards out in rows by the measured width, footer last', () => {
-    tampilkan(
+    renderAplikasi(
       daftar(tujuh, {
         kaki: <TombolMuatLagi adaLagi sedangMemuat={false} saatTekan={jest.fn()} />,
       }),
@@ -113,7 +113,7 @@ describe('DaftarSegarkan', () => {
   test('empty: shows its message under the header and no footer, and can still be pulled', async () => {
     let selesai = () => {};
     const saatSegarkan = jest.fn(() => new Promise<void>((r) => (selesai = r)));
-    tampilkan(
+    renderAplikasi(
       daftar([], {
         saatSegarkan,
         kepala: <Text>Halo, Budi</Text>,

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderAplikasi } from '../../test_utils';
 import { DuaPanel, duaPanelBersisian } from './dua_panel';
 
 test.each([
@@ -13,7 +14,7 @@ test.each([
 });
 
 test('follows the width it is given, stacking the left panel first', () => {
-  render(
+  renderAplikasi(
     <DuaPanel
       kiri={[<Text key="a">Item</Text>, null, <Text key="b">Pembayaran</Text>]}
       kanan={[<Text key="c">Riwayat</Text>]}

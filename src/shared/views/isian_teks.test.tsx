@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { warna } from '../../core/tema';
 import { IsianTeks } from './isian_teks';
-import { tampilkan } from './uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 
 function garisSekarang() {
   return screen.getByTestId('text-input-outline');
@@ -13,7 +13,7 @@ test('outline follows focus and error: transparent, teal 1.5, red 1, red 1.5', (
   const isian = (galat: string | null) => (
     <IsianTeks label="Email" nilai="" saatUbah={saatUbah} galat={galat} testID="email" />
   );
-  tampilkan(isian(null));
+  renderAplikasi(isian(null));
   expect(garisSekarang()).toHaveStyle({ borderColor: 'transparent', borderWidth: 1 });
 
   fireEvent(screen.getByTestId('email'), 'focus');

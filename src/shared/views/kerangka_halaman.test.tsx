@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { KerangkaHalaman, paddingBilah, paddingIsi } from './kerangka_halaman';
-import { tampilkan } from './uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 
 type Rute = { beranda: undefined; atas: undefined };
 const Tumpukan = createNativeStackNavigator<Rute>();
@@ -23,7 +23,7 @@ function Halaman({ judul }: { judul: string }) {
 describe('back button', () => {
   test('shows on a page opened over another and pops it; not on the bottom page', async () => {
     const navigasi = createNavigationContainerRef<Rute>();
-    tampilkan(
+    renderAplikasi(
       <NavigationContainer ref={navigasi}>
         <Tumpukan.Navigator screenOptions={{ headerShown: false }}>
           <Tumpukan.Screen name="beranda">{() => <Halaman judul="Beranda" />}</Tumpukan.Screen>
@@ -44,7 +44,7 @@ describe('back button', () => {
   });
 
   test('is absent without a navigator', () => {
-    tampilkan(<Halaman judul="Lepas" />);
+    renderAplikasi(<Halaman judul="Lepas" />);
     expect(screen.getByRole('header', { name: 'Lepas' })).toBeTruthy();
     expect(screen.queryByTestId('kerangka.kembali')).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('refresh button', () => {
   test('is offered in the title bar on the web and runs once until the refresh ends', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const saatSegarkan = jest.fn(segarkan);
-    tampilkan(halamanSegar(saatSegarkan));
+    renderAplikasi(halamanSegar(saatSegarkan));
     const tombol = screen.getByRole('button', { name: 'Muat ulang' });
     fireEvent.press(tombol);
     fireEvent.press(tombol);
@@ -111,7 +111,7 @@ describe('refresh button', () => {
   });
 
   test('is left to the pull gesture on phones', () => {
-    tampilkan(halamanSegar(segarkan));
+    renderAplikasi(halamanSegar(segarkan));
     expect(screen.queryByTestId('kerangka.segarkan')).toBeNull();
   });
 });

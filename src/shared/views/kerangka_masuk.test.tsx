@@ -3,7 +3,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { KerangkaMasuk, masukPakaiKartu } from './kerangka_masuk';
 import { LogoLaundry } from './logo_laundry';
-import { tampilkan } from './uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 
 const awal = Dimensions.get('window');
 function aturLebar(width: number) {
@@ -36,7 +36,7 @@ describe('KerangkaMasuk', () => {
     [600, 'masuk.tata_kartu', true],
   ])('at %p wide shows %s', (lebar, tata, gelembung) => {
     aturLebar(lebar);
-    tampilkan(kerangka);
+    renderAplikasi(kerangka);
     expect(screen.getByTestId(tata)).toBeTruthy();
     expect(screen.queryByTestId('latar_gelembung') !== null).toBe(gelembung);
     expect(screen.getByText('Masuk staf')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('KerangkaMasuk', () => {
 
   test('resizing across the boundary switches the layout at once', () => {
     aturLebar(800);
-    tampilkan(kerangka);
+    renderAplikasi(kerangka);
     expect(screen.getByTestId('masuk.tata_kartu')).toBeTruthy();
     aturLebar(599);
     expect(screen.getByTestId('masuk.tata_lembar')).toBeTruthy();
@@ -55,7 +55,7 @@ describe('KerangkaMasuk', () => {
 });
 
 test('LogoLaundry: the ring is 5 % of the diameter, the image is labelled', () => {
-  tampilkan(<LogoLaundry ukuran={120} warnaBingkai="#FFFFFF" />);
+  renderAplikasi(<LogoLaundry ukuran={120} warnaBingkai="#FFFFFF" />);
   expect(screen.getByTestId('logo')).toHaveStyle({ width: 120, borderWidth: 6 });
   expect(screen.getByRole('image', { name: 'Logo laundry' })).toHaveStyle({ width: 120 * 0.72 });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BarisInfo, KotakGalat, TombolProses, sapaan } from './komponen_dasar';
-import { tampilkan } from './uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 
 describe('sapaan', () => {
   test.each([
@@ -26,7 +26,7 @@ describe('BarisInfo', () => {
     [null, '-'],
     ['0812 3456 789', '0812 3456 789'],
   ])('value %j shows %s under its label', (nilai, tampil) => {
-    tampilkan(<BarisInfo ikon="phone-outline" label="Nomor HP" nilai={nilai} />);
+    renderAplikasi(<BarisInfo ikon="phone-outline" label="Nomor HP" nilai={nilai} />);
     expect(screen.getByText('Nomor HP')).toBeTruthy();
     expect(screen.getByText(tampil)).toBeTruthy();
   });
@@ -35,7 +35,7 @@ describe('BarisInfo', () => {
 describe('TombolProses', () => {
   test('runs its action when idle', () => {
     const saatTekan = jest.fn();
-    tampilkan(<TombolProses label="Masuk" sibuk={false} saatTekan={saatTekan} testID="t" />);
+    renderAplikasi(<TombolProses label="Masuk" sibuk={false} saatTekan={saatTekan} testID="t" />);
     fireEvent.press(screen.getByText('Masuk'));
     fireEvent.press(screen.getByText('Masuk'));
     expect(saatTekan).toHaveBeenCalledTimes(2);
@@ -43,7 +43,7 @@ describe('TombolProses', () => {
 
   test('while busy shows progress instead of the label and ignores presses', () => {
     const saatTekan = jest.fn();
-    tampilkan(<TombolProses label="Masuk" sibuk saatTekan={saatTekan} testID="t" />);
+    renderAplikasi(<TombolProses label="Masuk" sibuk saatTekan={saatTekan} testID="t" />);
     expect(screen.queryByText('Masuk')).toBeNull();
     expect(screen.getByTestId('t.sibuk')).toBeTruthy();
     const tombol = screen.getByRole('button', { name: 'Masuk' });
@@ -54,12 +54,12 @@ describe('TombolProses', () => {
   });
 
   test('without an action it is disabled', () => {
-    tampilkan(<TombolProses label="Simpan" sibuk={false} saatTekan={null} />);
+    renderAplikasi(<TombolProses label="Simpan" sibuk={false} saatTekan={null} />);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
   });
 });
 
 test('KotakGalat shows its message as an alert', () => {
-  tampilkan(<KotakGalat pesan="Email atau kata sandi salah" />);
+  renderAplikasi(<KotakGalat pesan="Email atau kata sandi salah" />);
   expect(screen.getByRole('alert', { name: 'Email atau kata sandi salah' })).toBeTruthy();
 });

@@ -4,20 +4,20 @@ import { Text } from 'react-native';
 import { gagal, memuat, termuat } from '../../core/keadaan_muat';
 import { TampilanMuat } from './tampilan_keadaan';
 import { TombolMuatLagi } from './tombol_muat_lagi';
-import { tampilkan } from './uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 
 describe('TampilanMuat', () => {
   const isi = (data: { nama: string }) => <Text>Outlet {data.nama}</Text>;
 
   test('shows progress while loading', () => {
-    tampilkan(<TampilanMuat keadaan={memuat()} cobaLagi={jest.fn()} saatTermuat={isi} />);
+    renderAplikasi(<TampilanMuat keadaan={memuat()} cobaLagi={jest.fn()} saatTermuat={isi} />);
     expect(screen.getByTestId('keadaan.memuat')).toBeTruthy();
     expect(screen.queryByText(/Outlet/)).toBeNull();
   });
 
   test('shows the failure message unchanged with a retry', () => {
     const cobaLagi = jest.fn();
-    tampilkan(
+    renderAplikasi(
       <TampilanMuat
         keadaan={gagal('Server sedang bermasalah, coba lagi nanti')}
         cobaLagi={cobaLagi}
@@ -31,7 +31,7 @@ describe('TampilanMuat', () => {
   });
 
   test('builds the content from the loaded value', () => {
-    tampilkan(
+    renderAplikasi(
       <TampilanMuat keadaan={termuat({ nama: 'Bersih' })} cobaLagi={jest.fn()} saatTermuat={isi} />,
     );
     expect(screen.getByText('Outlet Bersih')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('TombolMuatLagi', () => {
   test.each([false, true])(
     'shows nothing when no page is left, even while loading is %p',
     (sedangMemuat) => {
-      tampilkan(
+      renderAplikasi(
         <TombolMuatLagi adaLagi={false} sedangMemuat={sedangMemuat} saatTekan={jest.fn()} />,
       );
       expect(screen.queryByRole('button')).toBeNull();
@@ -54,14 +54,14 @@ describe('TombolMuatLagi', () => {
 
   test('shows progress instead of the button while the next page loads', () => {
     const saatTekan = jest.fn();
-    tampilkan(<TombolMuatLagi adaLagi sedangMemuat saatTekan={saatTekan} />);
+    renderAplikasi(<TombolMuatLagi adaLagi sedangMemuat saatTekan={saatTekan} />);
     expect(screen.getByTestId('daftar.memuat_lagi')).toBeTruthy();
     expect(screen.queryByTestId('daftar.muat_lagi')).toBeNull();
   });
 
   test('fetches the next page on press', () => {
     const saatTekan = jest.fn();
-    tampilkan(<TombolMuatLagi adaLagi sedangMemuat={false} saatTekan={saatTekan} />);
+    renderAplikasi(<TombolMuatLagi adaLagi sedangMemuat={false} saatTekan={saatTekan} />);
     fireEvent.press(screen.getByText('Tampilkan lebih banyak'));
     expect(saatTekan).toHaveBeenCalledTimes(1);
   });
