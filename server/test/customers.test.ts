@@ -102,7 +102,13 @@ describe('customer records', () => {
   });
 
   test('paging parameters are checked', async () => {
-    for (const query of ['page=0', 'limit=101', 'page=abc']) {
+    for (const query of [
+      'page=0',
+      'limit=101',
+      'page=abc',
+      'page=99999999999999999999',
+      'page=9007199254740993&limit=100',
+    ]) {
       assert.equal((await h.call('GET', `/api/customers?${query}`, { token })).status, 422, query);
     }
     assert.equal((await h.call('GET', '/api/customers/999', { token })).status, 404);

@@ -16,7 +16,7 @@ function positiveInt(text: string | null, fallback: number, field: string, error
     return fallback;
   }
   const value = Number(text.trim());
-  if (value < 1) errors.add(field, 'out_of_range');
+  if (value < 1 || !Number.isSafeInteger(value)) errors.add(field, 'out_of_range');
   return value;
 }
 
@@ -25,7 +25,10 @@ export function readPaging(query: unknown, errors: FieldErrors): Paging {
   const page = positiveInt(queryText(query, 'page'), 1, 'page', errors);
   const limit = positiveInt(queryText(query, 'limit'), 20, 'limit', errors);
   if (limit > MAX_LIMIT) errors.add('limit', 'out_of_range');
-  return { page, limit, offset: (page - 1) * limit };
+  const offset = (page - 1) * limit;
+  // SQLite takes the offset as a 64-bit integer; a page past that is refused, not a crash.
+  if (!Number.isSafeInteger(offset)) errors.add('page', 'out_of_range');
+  return { page, limit, offset };
 }
 
 export const pageMeta = (paging: Paging, total: number) => ({
