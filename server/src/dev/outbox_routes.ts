@@ -27,7 +27,7 @@ export function registerOutboxRoutes(app: FastifyInstance, ctx: Context): void {
       args.push(check.canonical);
     }
     const limitText = queryText(request.query, 'limit');
-    const limit = Math.min(100, Math.max(1, Number(limitText ?? '20') || 20));
+    const limit = Math.min(100, Math.max(1, Math.trunc(Number(limitText ?? '20')) || 20));
     const rows = ctx.db
       .prepare<(string | number)[], OutboxRow>(
         `SELECT * FROM wa_outbox ${where} ORDER BY id DESC LIMIT ?`,
