@@ -41,13 +41,15 @@ describe('the HTTP surface', () => {
       assert.equal(pick(reply.body, 'error.code'), code);
       assert.ok(expectText(pick(reply.body, 'error.message')).length > 0);
     }
-    const plain = await fetch(`${h.url}/api/staff/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/xml' },
-      body: 'hello',
-    });
-    assert.equal(plain.status, 415);
-    assert.equal(pick(await plain.json(), 'error.code'), 'unsupported_media_type');
+    for (const type of ['application/xml', 'text/plain']) {
+      const plain = await fetch(`${h.url}/api/staff/login`, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: '{"email": "pemilik@laundry.test", "password": "pemilik123"}',
+      });
+      assert.equal(plain.status, 415, type);
+      assert.equal(pick(await plain.json(), 'error.code'), 'unsupported_media_type');
+    }
   });
 
   test('serves the web app with a fallback to its shell, but never for /api', async () => {
@@ -58,9 +60,11 @@ describe('the HTTP surface', () => {
       assert.equal(page.status, 200, route);
       assert.match(await page.text(), /<title>Laundry<\/title>/);
     }
-    const api = await fetch(`${h.url}/api/unknown/deeper`);
-    assert.equal(api.status, 404);
-    assert.equal(pick(await api.json(), 'error.code'), 'not_found');
+    for (const route of ['/api/unknown/deeper', '/api?x=1', '/api/?x=1']) {
+      const api = await fetch(h.url + route);
+      assert.equal(api.status, 404, route);
+      assert.equal(pick(await api.json(), 'error.code'), 'not_found');
+    }
   });
 
   test('CORS lets any origin call /api with a bearer token and read Retry-After', async () => {

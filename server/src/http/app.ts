@@ -18,6 +18,8 @@ export const BODY_LIMIT = 64 * 1024;
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   // No request logger: headers and bodies carry tokens, passwords and codes.
   const app = fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: false });
+  // JSON only: a text/plain body would otherwise be parsed into a string and refused as 400.
+  app.removeContentTypeParser('text/plain');
   registerErrorReplies(app, ctx.config.log);
   registerCors(app, ctx.config.corsOrigins);
 
@@ -35,7 +37,8 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     await app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isApi = request.url === '/api' || request.url.startsWith('/api/');
+    const path = request.url.split('?', 1)[0] ?? '';
+    const isApi = path === '/api' || path.startsWith('/api/');
     if (!isApi && staticDir !== null && (request.method === 'GET' || request.method === 'HEAD')) {
       // The web app routes on the client: any other path gets its shell.
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
