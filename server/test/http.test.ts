@@ -125,6 +125,23 @@ describe('records and faults', () => {
     }
   });
 
+  test('a web folder without its shell still answers the JSON 404', async () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'laundry-web-'));
+    const h = await startServer({ staticDir: empty });
+    try {
+      for (const route of ['/', '/staf/nota']) {
+        assert.deepEqual(refusal(await h.call('GET', route)), {
+          status: 404,
+          code: 'not_found',
+          fields: {},
+        });
+      }
+    } finally {
+      await h.close();
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
   test('a crash answers the JSON 500 body without details', async () => {
     const h = await startServer();
     const token = await h.staffToken('cashier');

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Context } from '../context.ts';
@@ -36,10 +38,13 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   if (staticDir !== null) {
     await app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
   }
+  // Looked up per request: the web build may appear after the server started, and without it a
+  // fallback to the shell would end in the static plugin's plain-text 404.
+  const hasShell = () => staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?', 1)[0] ?? '';
-    const isApi = path === '/api' || path.startsWith('/api/');
-    if (!isApi && staticDir !== null && (request.method === 'GET' || request.method === 'HEAD')) {
+    const route = request.url.split('?', 1)[0] ?? '';
+    const isApi = route === '/api' || route.startsWith('/api/');
+    if (!isApi && (request.method === 'GET' || request.method === 'HEAD') && hasShell()) {
       // The web app routes on the client: any other path gets its shell.
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
