@@ -147,6 +147,9 @@ describe('asWaktu', () => {
     ['2024-05-01T10:30:00', new Date(2024, 4, 1, 10, 30)],
     ['2024-05-01', new Date(2024, 4, 1)],
     ['20240501', new Date(2024, 4, 1)],
+    // wall-clock times that fall in a clock change of 2000 in Europe or the US, but not of 2024
+    ['2024-03-26T02:30:00', new Date(2024, 2, 26, 2, 30)],
+    ['2024-04-02T02:30:00', new Date(2024, 3, 2, 2, 30)],
   ])('%s without a zone is device local time', (teks, waktu) => {
     expect(asWaktu(teks)).toEqual(waktu);
   });

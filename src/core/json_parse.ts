@@ -106,8 +106,10 @@ export function asWaktu(v: unknown): Date | null {
       waktu -= tanda * geser;
     }
   } else {
-    const d = new Date(2000, bulan - 1, hari, jam, menit, detik, milidetik);
-    d.setFullYear(tahun, bulan - 1, hari);
+    // Built in its own year, so the zone's daylight-saving rules of that year apply; Date reads
+    // years 0 to 99 as 1900 to 1999, so those get their year set again.
+    const d = new Date(tahun, bulan - 1, hari, jam, menit, detik, milidetik);
+    if (tahun >= 0 && tahun < 100) d.setFullYear(tahun, bulan - 1, hari);
     waktu = d.getTime();
   }
   return Number.isNaN(waktu) ? null : new Date(waktu);
