@@ -24,6 +24,7 @@ describe('the HTTP surface', () => {
     const cases: [string, string, string | undefined, number, string][] = [
       ['GET', '/api/nothing-here', undefined, 404, 'not_found'],
       ['DELETE', '/api/orders', undefined, 404, 'not_found'],
+      ['GET', '/api/orders/%E0%A4%A', undefined, 400, 'bad_url'],
       ['POST', '/api/staff/login', '{"email": ', 400, 'invalid_json'],
       ['POST', '/api/staff/login', '[1, 2]', 400, 'invalid_body'],
       [

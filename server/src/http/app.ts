@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import fastify, { type FastifyInstance } from 'fastify';
+import fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Context } from '../context.ts';
 import { registerCustomerAuthRoutes } from '../auth/customer_auth_routes.ts';
@@ -12,14 +12,22 @@ import { registerOutboxRoutes } from '../dev/outbox_routes.ts';
 import { registerOrderRoutes } from '../orders/order_routes.ts';
 import { registerReportRoutes } from '../reports/daily_report.ts';
 import { registerCors } from './cors.ts';
-import { notFoundBody, registerErrorReplies } from './error_replies.ts';
+import { badUrlBody, notFoundBody, registerErrorReplies } from './error_replies.ts';
 
 export const BODY_LIMIT = 64 * 1024;
 
 /** The Fastify instance with every route; not listening yet. */
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   // No request logger: headers and bodies carry tokens, passwords and codes.
-  const app = fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: false });
+  const app = fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    return503OnClosing: false,
+    // These never reach the error handler; without this they leave in Fastify's own shape.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(badUrlBody());
+    },
+  });
   // JSON only: a text/plain body would otherwise be parsed into a string and refused as 400.
   app.removeContentTypeParser('text/plain');
   registerErrorReplies(app, ctx.config.log);

@@ -61,3 +61,6 @@ export function registerErrorReplies(app: FastifyInstance, log: (line: string) =
 }
 
 export const notFoundBody = (): ErrorBody => body('Alamat tidak ditemukan', 'not_found');
+
+/** Refusals Fastify makes before routing (a malformed percent-escape in the path). */
+export const badUrlBody = (): ErrorBody => body('Alamat tidak sah', 'bad_url');
