@@ -1,9 +1,12 @@
+const SWEEP_EVERY = 1000;
+
 /**
  * Counts events per key inside a sliding window. Kept in memory: a restart forgets the counts,
  * which is acceptable for one outlet's single process.
  */
 export class RateLimiter {
   private readonly events = new Map<string, number[]>();
+  private recordsSinceSweep = 0;
 
   constructor(
     private readonly max: number | null,
@@ -24,6 +27,11 @@ export class RateLimiter {
     const recent = this.recent(key, now);
     recent.push(now);
     this.events.set(key, recent);
+    // Keys that are never asked about again (one-off e-mails, addresses) would stay forever.
+    if (++this.recordsSinceSweep >= SWEEP_EVERY) {
+      this.recordsSinceSweep = 0;
+      for (const k of [...this.events.keys()]) this.recent(k, now);
+    }
   }
 
   /** Takes back one event recorded at `at`, for an attempt that turned out not to count. */
@@ -33,6 +41,11 @@ export class RateLimiter {
     if (list === undefined || i < 0) return;
     list.splice(i, 1);
     if (list.length === 0) this.events.delete(key);
+  }
+
+  /** How many keys are held; for tests. */
+  get size(): number {
+    return this.events.size;
   }
 
   clear(key: string): void {
