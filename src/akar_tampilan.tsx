@@ -1,19 +1,17 @@
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/plus-jakarta-sans';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// One entry point per weight: the package index would pull every weight into the build.
+import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
+import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
+import { useFonts } from 'expo-font';
 import { useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { temaLaundry } from './core/tema';
-import { pengaturanPaper } from './shared/views/ikon';
+import { pengaturanPaper, SetIkon } from './shared/views/ikon';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'id';
@@ -28,7 +26,7 @@ export function AkarTampilan({ children }: { children: ReactNode }) {
     PlusJakartaSans_600SemiBold,
     PlusJakartaSans_700Bold,
     PlusJakartaSans_800ExtraBold,
-    ...MaterialCommunityIcons.font,
+    ...SetIkon.font,
   });
   const tema = useMemo(() => temaLaundry(), []);
   // A font that fails to load must not keep the app from starting.

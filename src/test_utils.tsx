@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -7,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { temaLaundry } from './core/tema';
 import { HostDialog } from './framework/host_dialog';
 import { HostSnackbar } from './framework/host_snackbar';
-import { pengaturanPaper } from './shared/views/ikon';
+import { pengaturanPaper, SetIkon } from './shared/views/ikon';
 
 // The app loads the icon font before its first screen; tests do the same so icons render at once.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => SetIkon.loadFont());
 
 /** A phone-sized window without notches. */
 export const metrikUji = {

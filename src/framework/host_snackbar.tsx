@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { AppSnackbar, type Notice, type PenampilNotice } from '../core/app_snackbar';
+import { Ikon, type NamaIkon } from '../shared/views/ikon';
 
 type NoticeTampil = Notice & { id: number; terlihat: boolean };
 
@@ -70,11 +70,7 @@ export function HostSnackbar() {
           testID={n.terlihat ? 'notice' : undefined}
         >
           <View style={gaya.baris}>
-            <MaterialCommunityIcons
-              name={n.ikon as keyof typeof MaterialCommunityIcons.glyphMap}
-              size={20}
-              color={PUTIH}
-            />
+            <Ikon nama={n.ikon as NamaIkon} ukuran={20} warna={PUTIH} />
             <Text style={gaya.pesan}>{n.pesan}</Text>
           </View>
         </Snackbar>
