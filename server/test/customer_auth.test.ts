@@ -196,6 +196,39 @@ describe('code request limits', () => {
     }
   });
 
+  test('only the newest delivered code counts; an undelivered one voids nothing', async () => {
+    const h = await startServer();
+    try {
+      const resend = (challengeId: string) =>
+        h.call('POST', '/api/customer/otp/resend', { body: { challengeId } });
+      const verify = (challengeId: string, code: string) =>
+        h.call('POST', '/api/customer/otp/verify', { body: { challengeId, code } });
+      const first = await h.call('POST', '/api/customer/otp', { body: { phone: SITI } });
+      const firstId = expectText(pick(first.body, 'data.challengeId'));
+      const firstCode = await h.latestCode(SITI);
+
+      h.clock.now += 61_000;
+      // Delivery breaks: the outbox table cannot be written.
+      h.server.db.exec('ALTER TABLE wa_outbox RENAME TO wa_outbox_off');
+      assert.equal((await resend(firstId)).status, 503);
+      h.server.db.exec('ALTER TABLE wa_outbox_off RENAME TO wa_outbox');
+
+      assert.equal((await verify(firstId, firstCode)).status, 200, 'the earlier code still works');
+
+      const second = await h.call('POST', '/api/customer/otp', { body: { phone: SITI } });
+      const secondId = expectText(pick(second.body, 'data.challengeId'));
+      const secondCode = await h.latestCode(SITI);
+      h.clock.now += 61_000;
+      const third = await resend(secondId);
+      assert.equal(third.status, 200);
+      assert.equal((await verify(secondId, secondCode)).status, 404, 'replaced by the new code');
+      const thirdId = expectText(pick(third.body, 'data.challengeId'));
+      assert.equal((await verify(thirdId, await h.latestCode(SITI))).status, 200);
+    } finally {
+      await h.close();
+    }
+  });
+
   test('a code that WhatsApp could not deliver leaves no challenge', async () => {
     const h = await startServer({ waSender: 'fail' });
     try {

@@ -10,6 +10,7 @@ import { bearerToken, requireCustomer } from './guard.ts';
 import {
   challengeJson,
   closeChallenge,
+  closeOthers,
   codeMatches,
   deleteChallenge,
   findChallenge,
@@ -48,13 +49,19 @@ export function registerCustomerAuthRoutes(app: FastifyInstance, ctx: Context): 
       .immediate();
     limits.otpPerNumber.record(customer.phone, now);
     const outlet = readOutlet(db).name || 'Laundry';
-    const sent = await ctx.wa
-      .send({ phone: customer.phone, kind: 'otp', text: otpText(outlet, code, lifetimeMs / 60000) })
-      .catch(() => false);
+    let sent: boolean;
+    try {
+      // Inside try: a sender may throw before it hands back a promise.
+      const text = otpText(outlet, code, lifetimeMs / 60000);
+      sent = await ctx.wa.send({ phone: customer.phone, kind: 'otp', text });
+    } catch {
+      sent = false;
+    }
     if (!sent) {
       deleteChallenge(db, challenge.id);
       throw new ApiError(503, 'Kode gagal dikirim lewat WhatsApp, coba lagi nanti', 'wa_failed');
     }
+    closeOthers(db, customer.phone, challenge.id, ctx.now());
     return { data: challengeJson(challenge) };
   };
 

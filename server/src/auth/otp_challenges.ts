@@ -38,7 +38,10 @@ export function latestOpenChallenge(db: Db, phone: string): ChallengeRow | undef
     .get(phone);
 }
 
-/** A new six-digit code from the CSPRNG; earlier open challenges of the number are closed. */
+/**
+ * A new six-digit code from the CSPRNG. Earlier open challenges of the number stay open until
+ * the new code has been delivered (`closeOthers`), so a failed send does not void a live code.
+ */
 export function openChallenge(
   db: Db,
   customer: { id: number; phone: string },
@@ -48,10 +51,6 @@ export function openChallenge(
 ): { challenge: ChallengeRow; code: string } {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = randomUUID();
-  db.prepare('UPDATE otp_challenges SET closed_at = ? WHERE phone = ? AND closed_at IS NULL').run(
-    now,
-    customer.phone,
-  );
   db.prepare(
     `INSERT INTO otp_challenges (id, phone, customer_id, code_hash, created_at, expires_at, resend_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -66,6 +65,13 @@ export function codeMatches(challenge: ChallengeRow, code: string): boolean {
   const actual = Buffer.from(codeHash(challenge.id, code), 'hex');
   return timingSafeEqual(expected, actual);
 }
+
+/** Closes every open challenge of the number except `keep`: only the newest code counts. */
+export const closeOthers = (db: Db, phone: string, keep: string, now: number): void => {
+  db.prepare(
+    'UPDATE otp_challenges SET closed_at = ? WHERE phone = ? AND id <> ? AND closed_at IS NULL',
+  ).run(now, phone, keep);
+};
 
 export const closeChallenge = (db: Db, id: string, now: number): void => {
   db.prepare('UPDATE otp_challenges SET closed_at = ? WHERE id = ?').run(now, id);
