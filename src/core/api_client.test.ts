@@ -76,6 +76,11 @@ describe('requests', () => {
     expect(server.terakhir.badan).toEqual(badan);
   });
 
+  test('a body that cannot be written is a programming error, and nothing is sent', async () => {
+    await expect(siapkan().api.post('/x', { jumlah: BigInt(1) })).rejects.toBeInstanceOf(TypeError);
+    expect(server.diterima).toHaveLength(0);
+  });
+
   test.each([
     ['no trailing slash', ''],
     ['a trailing slash', '/'],

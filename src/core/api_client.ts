@@ -171,6 +171,8 @@ export class ApiClient {
     body: ApiBody | undefined,
     opsi: OpsiPermintaan,
   ): Promise<Response> {
+    // Outside the try: a body that cannot be written is our mistake, not a network failure.
+    const teksBadan = body === undefined ? undefined : JSON.stringify(body);
     const pengendali = new AbortController();
     let waktuHabis = false;
     const pewaktu = setTimeout(() => {
@@ -181,7 +183,7 @@ export class ApiClient {
       return await fetch(url, {
         method: metode,
         headers: header,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: teksBadan,
         signal: pengendali.signal,
       });
     } catch (e) {
