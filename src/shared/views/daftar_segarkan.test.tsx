@@ -82,7 +82,7 @@ describe('DaftarSegarkan', () => {
         kartu={(c) => <Text>{c.nomor}</Text>}
         kunci={(c) => c.nomor}
         pesanKosong="Belum ada cucian aktif"
-        ikonKosong="basket-outline"
+        ikonKosong="washing-machine"
         {...lain}
       />
     );

@@ -23,7 +23,7 @@ describe('KerangkaMasuk', () => {
   const kerangka = (
     <KerangkaMasuk
       judulBar="Masuk staf"
-      ikon="badge-account-outline"
+      ikon="badge-account-horizontal-outline"
       judul="Kasir dan pemilik"
       keterangan="Masuk dengan email dan kata sandi."
       tambahanKepala={[<Text key="x">Tambahan</Text>]}
