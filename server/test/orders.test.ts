@@ -64,6 +64,19 @@ describe('orders at the counter', () => {
     assert.match(expectText(pick(outbox.body, 'data.0.text')), /LDR-20260310-0003.*Rp55\.999/);
   });
 
+  test('orders saved at once get distinct numbers; the newest-first list breaks ties by save order', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        create({ customerId: '6', items: [{ serviceId: '2', quantity: 1000 }], notes: '' }),
+      ),
+    );
+    const numbers = replies.map((r) => expectText(pick(r.body, 'data.number')));
+    assert.equal(new Set(numbers).size, 8);
+    // Same clock for all eight: the one saved last is the customer's newest.
+    const latest = await h.call('GET', '/api/orders?customerId=6&limit=1', { token });
+    assert.equal(pick(latest.body, 'data.0.number'), [...numbers].sort().at(-1));
+  });
+
   test('refuses a new order with the field names and codes the app reads', async () => {
     const item = { serviceId: '1', quantity: 1000 };
     const cases: [Record<string, unknown>, Record<string, string>][] = [
