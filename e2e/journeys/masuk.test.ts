@@ -44,7 +44,7 @@ async function keluarLewatAkun(halaman: Page): Promise<void> {
   await halaman.getByTestId('menu.akun').click();
   await halaman.getByTestId('akun.keluar').click();
   await halaman.getByText('Keluar dari aplikasi?').waitFor();
-  await halaman.getByTestId('akun.dialog.keluar').click();
+  await halaman.getByTestId('konfirmasi.ya').click();
   await halaman.getByTestId('awal.nama').waitFor();
 }
 

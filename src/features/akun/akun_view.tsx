@@ -7,8 +7,8 @@ import { gayaKartu, gayaPemisah, gayaTombol, huruf, warna } from '../../core/tem
 import { useController } from '../../framework/use_controller';
 import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
 import { BarisInfo } from '../../shared/views/komponen_dasar';
+import { konfirmasi } from '../../shared/views/lembar_aksi';
 import { AkunController, type SesiAkun } from './akun_controller';
-import { tanyaKeluar } from './dialog_keluar';
 
 /** The first letter of the name in capitals, "?" without a name. */
 export function hurufAvatar(nama: string): string {
@@ -55,8 +55,10 @@ const _profil = observer(function ProfilAkun({ sesi }: { sesi: SesiAkun }) {
   );
 });
 
+const PESAN_KELUAR = 'Kamu perlu masuk lagi untuk melihat cucian.';
+
 async function _konfirmasi(c: AkunController): Promise<void> {
-  if (await tanyaKeluar()) await c.keluar();
+  if (await konfirmasi(PESAN_KELUAR, 'Keluar dari aplikasi?', 'Keluar')) await c.keluar();
 }
 
 export const AkunView = observer(function AkunView() {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '../../framework/registry';
 import type { HasilMasuk, Pelanggan, TantanganOtp } from '../../shared/models/akun_model';
 import type { AuthPelangganRepository } from '../../shared/repositories/auth_pelanggan_repository';
-import { tampilkan } from '../../shared/views/uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 import { KodeOtpController } from './kode_otp_controller';
 import { KodeOtpView, saringKode } from './kode_otp_view';
 
@@ -38,7 +38,7 @@ function tampilkanLayar(detikLagi: number): KodeOtpController {
       null,
     ),
   );
-  tampilkan(<KodeOtpView />);
+  renderAplikasi(<KodeOtpView />);
   return c;
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { registry } from '../../framework/registry';
 import type { AuthPelangganRepository } from '../../shared/repositories/auth_pelanggan_repository';
-import { tampilkan } from '../../shared/views/uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 import { NomorHpController } from './nomor_hp_controller';
 import { NomorHpView, saringNomor } from './nomor_hp_view';
 
@@ -23,7 +23,7 @@ test('the button counts down a wait and cannot be pressed meanwhile', () => {
     new NomorHpController({ mintaKode } as unknown as AuthPelangganRepository, () => new Date()),
   );
   c.pewaktu.mulai(125);
-  tampilkan(<NomorHpView />);
+  renderAplikasi(<NomorHpView />);
   expect(screen.getByText('Kirim lagi dalam 2:05')).toBeTruthy();
   fireEvent.press(screen.getByTestId('nomor_hp.kirim'));
   expect(mintaKode).not.toHaveBeenCalled();
@@ -35,7 +35,7 @@ test('an invalid number shows its message under the field; typing removes it', (
     NomorHpController,
     new NomorHpController({} as AuthPelangganRepository, () => new Date()),
   );
-  tampilkan(<NomorHpView />);
+  renderAplikasi(<NomorHpView />);
   fireEvent.changeText(screen.getByTestId('nomor_hp.isian'), '0812');
   fireEvent.press(screen.getByTestId('nomor_hp.kirim'));
   expect(screen.getByText('Nomor HP terlalu pendek (minimal 10 angka)')).toBeTruthy();

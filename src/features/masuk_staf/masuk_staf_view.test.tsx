@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { registry } from '../../framework/registry';
 import type { AuthStafRepository } from '../../shared/repositories/auth_staf_repository';
-import { tampilkan } from '../../shared/views/uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 import { MasukStafController } from './masuk_staf_controller';
 import { MasukStafView } from './masuk_staf_view';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
       masukStaf: async () => {},
     }),
   );
-  tampilkan(<MasukStafView />);
+  renderAplikasi(<MasukStafView />);
 });
 
 afterEach(() => registry.reset());

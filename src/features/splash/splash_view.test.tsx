@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../core/app_exception';
 import { registry } from '../../framework/registry';
-import { tampilkan } from '../../shared/views/uji_tampilan';
+import { renderAplikasi } from '../../test_utils';
 import { SplashController } from './splash_controller';
 import { SplashView } from './splash_view';
 
@@ -20,7 +20,7 @@ test('restoring shows only the progress circle; a failure shows why, the actions
     keluar: async () => {},
   };
   registry.put(SplashController, new SplashController(sesi, 'https://laundry.example.id'));
-  tampilkan(<SplashView />);
+  renderAplikasi(<SplashView />);
   expect(screen.getByTestId('splash.memuat')).toBeTruthy();
   expect(screen.queryByTestId('splash.coba_lagi')).toBeNull();
   expect(screen.queryByText(/^Server: /)).toBeNull();

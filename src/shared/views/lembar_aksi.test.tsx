@@ -56,3 +56,14 @@ test('a dialog still open when the host goes away yields false', async () => {
   unmount();
   await expect(jawaban).resolves.toBe(false);
 });
+
+test('a step that names itself labels the yes-button with it', async () => {
+  renderAplikasi(<Text>halaman</Text>);
+  let jawaban: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    jawaban = konfirmasi('Kamu perlu masuk lagi untuk melihat cucian.', 'Keluar?', 'Keluar');
+  });
+  expect(screen.queryByText('Ya, lanjut')).toBeNull();
+  fireEvent.press(screen.getByText('Keluar'));
+  await expect(jawaban).resolves.toBe(true);
+});

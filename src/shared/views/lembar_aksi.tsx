@@ -3,9 +3,14 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { gayaDialog, gayaTombol, gayaTombolTeks } from '../../core/tema';
 import { bukaDialog } from '../../framework/host_dialog';
 
-type PropsKonfirmasi = { pesan: string; judul: string; tutup: (ya: boolean) => void };
+type PropsKonfirmasi = {
+  pesan: string;
+  judul: string;
+  labelYa: string;
+  tutup: (ya: boolean) => void;
+};
 
-function DialogKonfirmasi({ pesan, judul, tutup }: PropsKonfirmasi) {
+function DialogKonfirmasi({ pesan, judul, labelYa, tutup }: PropsKonfirmasi) {
   return (
     <Dialog visible onDismiss={() => tutup(false)} style={gayaDialog.dialog} testID="konfirmasi">
       <Dialog.Title style={gayaDialog.judul}>{judul}</Dialog.Title>
@@ -27,7 +32,7 @@ function DialogKonfirmasi({ pesan, judul, tutup }: PropsKonfirmasi) {
           style={gayaTombol.tombol}
           testID="konfirmasi.ya"
         >
-          Ya, lanjut
+          {labelYa}
         </Button>
       </Dialog.Actions>
     </Dialog>
@@ -35,12 +40,13 @@ function DialogKonfirmasi({ pesan, judul, tutup }: PropsKonfirmasi) {
 }
 
 /**
- * Asks before an irreversible step. True only for "Ya, lanjut"; "Batal", tapping outside and
- * the system back action all give false.
+ * Asks before an irreversible step. True only for the yes-button ("Ya, lanjut" unless the step
+ * names itself, as signing out's "Keluar" does); "Batal", tapping outside and the system back
+ * action all give false.
  */
-export function konfirmasi(pesan: string, judul: string): Promise<boolean> {
+export function konfirmasi(pesan: string, judul: string, labelYa = 'Ya, lanjut'): Promise<boolean> {
   return bukaDialog<boolean>(
-    (tutup) => <DialogKonfirmasi pesan={pesan} judul={judul} tutup={tutup} />,
+    (tutup) => <DialogKonfirmasi pesan={pesan} judul={judul} labelYa={labelYa} tutup={tutup} />,
     false,
   );
 }
