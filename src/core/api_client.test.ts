@@ -401,13 +401,14 @@ describe('session expiry', () => {
     expect(toko.panggilan.hapus).toBe(1);
   });
 
-  test('a store that cannot delete: the caller still gets the 401, the session is not ended', async () => {
-    const { api, toko, berakhir } = siapkan();
+  test('a store that cannot delete: the caller gets the 401 and the session still ends, since the token is gone from memory', async () => {
+    const { api, toko, storage, berakhir } = siapkan();
     toko.gagal.add('hapus');
     const galat = await galatDari(api.get('/me', null, JenisSesi.staf));
     expect(galat.statusHttp).toBe(401);
     expect(galat.pesan).toBe('Sesi berakhir, silakan masuk kembali');
-    expect(berakhir).toEqual([]);
+    expect(berakhir).toEqual([JenisSesi.staf]);
+    expect(await storage.baca(JenisSesi.staf)).toBeNull();
   });
 
   test('without a listener the token is still deleted', async () => {

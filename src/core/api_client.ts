@@ -228,9 +228,11 @@ export class ApiClient {
     this._sedangDiakhiri.set(sesi, ditolak);
     try {
       await lewatPenyimpanan(() => this.penyimpanan.hapus(sesi));
-      this.saatSesiBerakhir?.(sesi);
     } finally {
+      // Even when the store fails to delete it, the token is already gone from memory: leaving
+      // the screen signed in would only send token-less requests that end nothing.
       this._sedangDiakhiri.delete(sesi);
+      this.saatSesiBerakhir?.(sesi);
     }
   }
 
