@@ -56,7 +56,8 @@ export function defaultLimits(flavour: Flavour): Limits {
 }
 
 function flavourFrom(value: string | undefined): Flavour {
-  if (value === undefined || value === '') return 'demo';
+  // Unset means a real deployment: no demo data and no outbox that shows sign-in codes.
+  if (value === undefined || value === '') return 'production';
   if (value === 'demo' || value === 'test' || value === 'production') return value;
   throw new Error(`LAUNDRY_FLAVOUR must be demo, test or production (got "${value}")`);
 }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { bacaKonfigurasi } from '../src/config.ts';
 import { expectText, pick, refusal, startServer, type Harness } from './harness.ts';
 
 describe('the HTTP surface', () => {
@@ -160,6 +161,11 @@ describe('records and faults', () => {
 });
 
 describe('flavours', () => {
+  test('an unset flavour is production, so a bare start never exposes the outbox', () => {
+    assert.equal(bacaKonfigurasi({}).flavour, 'production');
+    assert.equal(bacaKonfigurasi({ LAUNDRY_FLAVOUR: 'demo' }).flavour, 'demo');
+  });
+
   test('production has no outbox endpoint and seeds no demo orders', async () => {
     const h = await startServer({ flavour: 'production' });
     try {
