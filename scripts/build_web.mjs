@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 const akar = new URL('..', import.meta.url).pathname;
-const masukan = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
+const masukan = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'package-lock.json'];
 
 function berkasDi(jalur) {
   const penuh = join(akar, jalur);
