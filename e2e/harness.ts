@@ -82,7 +82,7 @@ const jenisIsi: Record<string, string> = {
 /** Serves a web build alone, with the app's deep links falling back to index.html. */
 export async function mulaiServerStatis(
   folder: string,
-  portStatis: number,
+  portStatis = 0,
 ): Promise<{ url: string; berhenti(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
     const jalur = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
@@ -97,8 +97,10 @@ export async function mulaiServerStatis(
     res.end(readFileSync(berkas));
   });
   await new Promise<void>((r) => server.listen(portStatis, '127.0.0.1', r));
+  const alamat = server.address();
+  const portNyata = typeof alamat === 'object' && alamat ? alamat.port : portStatis;
   return {
-    url: `http://127.0.0.1:${portStatis}`,
+    url: `http://127.0.0.1:${portNyata}`,
     berhenti: () => new Promise<void>((r) => server.close(() => r())),
   };
 }

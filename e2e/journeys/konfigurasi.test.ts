@@ -8,7 +8,7 @@ let statis: Awaited<ReturnType<typeof mulaiServerStatis>>;
 
 before(async () => {
   peramban = await bukaPeramban();
-  statis = await mulaiServerStatis(distGalat(), 18091);
+  statis = await mulaiServerStatis(distGalat());
 });
 
 after(async () => {
