@@ -47,7 +47,12 @@ export const KodeOtpView = observer(function KodeOtpView() {
           contentStyle={gaya.angka}
           testID="kode_otp.isian"
         />,
-        c.galatUmum !== '' ? <KotakGalat key="galat" pesan={c.galatUmum} /> : null,
+        // An empty gap keeps the error box's place while there is nothing to say.
+        c.galatUmum !== '' ? (
+          <KotakGalat key="galat" pesan={c.galatUmum} />
+        ) : (
+          <View key="galat" testID="galat.tempat" />
+        ),
         <TombolProses
           key="masuk"
           label="Masuk"

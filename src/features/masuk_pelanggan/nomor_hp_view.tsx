@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { huruf, warna } from '../../core/tema';
@@ -45,7 +45,12 @@ export const NomorHpView = observer(function NomorHpView() {
           left={<TextInput.Icon icon="phone-outline" />}
           testID="nomor_hp.isian"
         />,
-        c.galatUmum !== '' ? <KotakGalat key="galat" pesan={c.galatUmum} /> : null,
+        // An empty gap keeps the error box's place while there is nothing to say.
+        c.galatUmum !== '' ? (
+          <KotakGalat key="galat" pesan={c.galatUmum} />
+        ) : (
+          <View key="galat" testID="galat.tempat" />
+        ),
         <TombolProses
           key="kirim"
           label={label}
