@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Platform, type TextInput as TextInputAsli } from 'react-native';
+import { Platform, View, type TextInput as TextInputAsli } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useController } from '../../framework/use_controller';
 import { IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { KotakGalat, TombolProses } from '../../shared/views/komponen_dasar';
+import { IsianSandi } from './isian_sandi';
 import { MasukStafController } from './masuk_staf_controller';
 
 // Browsers' password managers look for "current-password"; the native platforms for "password".
@@ -15,7 +16,6 @@ const isiOtomatisSandi = Platform.OS === 'web' ? 'current-password' : 'password'
 export const MasukStafView = observer(function MasukStafView() {
   const c = useController(MasukStafController);
   const isianSandi = useRef<TextInputAsli>(null);
-  const labelLihat = c.sandiTersembunyi ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi';
   return (
     <KerangkaMasuk
       judulBar="Masuk staf"
@@ -40,33 +40,29 @@ export const MasukStafView = observer(function MasukStafView() {
           left={<TextInput.Icon icon="at" />}
           testID="masuk_staf.email"
         />,
-        <IsianTeks
+        <IsianSandi
           key="sandi"
           ref={isianSandi}
-          label="Kata sandi"
           nilai={c.isianSandi}
           saatUbah={c.ubahSandi}
           galat={c.galatSandi}
+          tersembunyi={c.sandiTersembunyi}
+          saatAlih={c.alihSandi}
           onSubmitEditing={() => void c.masuk()}
-          secureTextEntry={c.sandiTersembunyi}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
           autoComplete={isiOtomatisSandi}
           textContentType="password"
           left={<TextInput.Icon icon="lock-outline" />}
-          right={
-            <TextInput.Icon
-              icon={c.sandiTersembunyi ? 'eye-outline' : 'eye-off-outline'}
-              onPress={c.alihSandi}
-              forceTextInputFocus={false}
-              accessibilityLabel={labelLihat}
-              testID="masuk_staf.lihat_sandi"
-            />
-          }
           testID="masuk_staf.sandi"
         />,
-        c.galatUmum !== '' ? <KotakGalat key="galat" pesan={c.galatUmum} /> : null,
+        // An empty gap keeps the error box's place while there is nothing to say.
+        c.galatUmum !== '' ? (
+          <KotakGalat key="galat" pesan={c.galatUmum} />
+        ) : (
+          <View key="galat" testID="galat.tempat" />
+        ),
         <TombolProses
           key="masuk"
           label="Masuk"

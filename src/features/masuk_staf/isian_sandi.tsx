@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { huruf, warna } from '../../core/tema';
+import { IsianTeks, type IsianTeksProps } from '../../shared/views/isian_teks';
+
+// After a long press the tip stays a moment once the finger lifts, as Material tooltips do.
+const lamaTipSetelahSentuh = 1500;
+
+export type IsianSandiProps = Omit<IsianTeksProps, 'label' | 'secureTextEntry' | 'right'> & {
+  tersembunyi: boolean;
+  saatAlih: () => void;
+};
+
+/**
+ * The password field with its visibility button. Paper's field icons carry no tooltip, so the
+ * button's name is also shown as a tip on hover, keyboard focus or a long press.
+ */
+export function IsianSandi({ tersembunyi, saatAlih, testID, ...lain }: IsianSandiProps) {
+  const [tip, setTip] = useState(false);
+  const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const olehSentuh = useRef(false);
+
+  const batalkan = () => {
+    if (pewaktu.current !== null) clearTimeout(pewaktu.current);
+    pewaktu.current = null;
+  };
+  useEffect(() => batalkan, []);
+
+  const tampilkan = () => {
+    batalkan();
+    setTip(true);
+  };
+  const sembunyikan = () => {
+    batalkan();
+    setTip(false);
+  };
+  const lepasSentuh = () => {
+    if (!olehSentuh.current) return;
+    olehSentuh.current = false;
+    batalkan();
+    pewaktu.current = setTimeout(() => setTip(false), lamaTipSetelahSentuh);
+  };
+
+  const namaTombol = tersembunyi ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi';
+  return (
+    <View>
+      <IsianTeks
+        label="Kata sandi"
+        secureTextEntry={tersembunyi}
+        right={
+          <TextInput.Icon
+            icon={tersembunyi ? 'eye-outline' : 'eye-off-outline'}
+            onPress={saatAlih}
+            forceTextInputFocus={false}
+            accessibilityLabel={namaTombol}
+            onHoverIn={tampilkan}
+            onHoverOut={sembunyikan}
+            onFocus={tampilkan}
+            onBlur={sembunyikan}
+            onLongPress={() => {
+              olehSentuh.current = true;
+              tampilkan();
+            }}
+            onPressOut={lepasSentuh}
+            testID={testID && `${testID}.lihat`}
+          />
+        }
+        testID={testID}
+        {...lain}
+      />
+      {tip ? (
+        // The button already says this to screen readers; the tip is for the eye only.
+        <View
+          style={gaya.tip}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID={testID && `${testID}.tip`}
+        >
+          <Text style={gaya.teksTip} numberOfLines={1}>
+            {namaTombol}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  // Above the field's right end, where the button sits; later form rows would cover it below.
+  tip: {
+    position: 'absolute',
+    right: 0,
+    bottom: '100%',
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: warna.tinta,
+  },
+  teksTip: { ...huruf(500), color: warna.putih, fontSize: 12 },
+});
