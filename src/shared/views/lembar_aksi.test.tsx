@@ -40,7 +40,7 @@ test.each([
 test('tapping outside the dialog yields false', async () => {
   renderAplikasi(<Text>halaman</Text>);
   const jawaban = tanya();
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Tutup'));
   act(() => jest.runAllTimers());
   await expect(jawaban).resolves.toBe(false);
   expect(screen.queryByText('Cuci?')).toBeNull();
