@@ -21,20 +21,23 @@ const _profil = observer(function ProfilAkun({ sesi }: { sesi: SesiAkun }) {
   return (
     <View style={[gayaKartu, gaya.kartu]} testID="akun.profil">
       <View style={gaya.kepala}>
-        <View style={gaya.avatar} accessibilityElementsHidden importantForAccessibility="no">
+        <View
+          style={gaya.avatar}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="akun.avatar"
+        >
           <Text style={gaya.hurufAvatar}>{hurufAvatar(nama)}</Text>
         </View>
         <View style={gaya.identitas}>
           <Text style={gaya.nama} testID="akun.nama">
             {nama}
           </Text>
-          {peran !== '' ? (
-            <View style={gaya.pil}>
-              <Text style={gaya.teksPil} testID="akun.peran">
-                {peran}
-              </Text>
-            </View>
-          ) : null}
+          <View style={gaya.pil}>
+            <Text style={gaya.teksPil} testID="akun.peran">
+              {peran}
+            </Text>
+          </View>
         </View>
       </View>
       <View style={[gayaPemisah, gaya.pemisah]} />
