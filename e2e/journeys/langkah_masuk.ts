@@ -15,12 +15,25 @@ async function json(r: Response): Promise<{ data: unknown }> {
   return (await r.json()) as { data: unknown };
 }
 
-/** The newest sign-in code the server "sent" over WhatsApp to `nomor` (canonical form). */
+/** The sign-in codes the server "sent" over WhatsApp to `nomor` (canonical form), newest first. */
+export async function kodeTerkirim(api: string, nomor: string): Promise<string[]> {
+  const { data } = await json(await fetch(`${api}/api/dev/outbox?phone=${nomor}&limit=20`));
+  return (data as BarisOutbox[]).flatMap((b) => (b.kind === 'otp' && b.code ? [b.code] : []));
+}
+
+/** The newest sign-in code sent to `nomor`; ask only once the code screen shows it was sent. */
 export async function kodeTerakhir(api: string, nomor: string): Promise<string> {
-  const { data } = await json(await fetch(`${api}/api/dev/outbox?phone=${nomor}&limit=5`));
-  const kode = (data as BarisOutbox[]).find((b) => b.kind === 'otp')?.code;
+  const [kode] = await kodeTerkirim(api, nomor);
   assert.ok(kode, `no sign-in code in the outbox for ${nomor}`);
   return kode;
+}
+
+/**
+ * Waits until the address bar shows `jalur`. The browser history follows a navigation a moment
+ * after the new screen renders, so reading the URL right away could still see the old one.
+ */
+export async function tungguJalur(halaman: Page, jalur: string): Promise<void> {
+  await halaman.waitForURL((u) => u.pathname === jalur);
 }
 
 export async function namaOutlet(api: string): Promise<string> {
@@ -38,6 +51,7 @@ export async function masukSebagaiPelanggan(
   await halaman.getByTestId('awal.pelanggan').click();
   await halaman.getByTestId('nomor_hp.isian').fill(diketik);
   await halaman.getByTestId('nomor_hp.kirim').click();
+  // The code screen opens only once the server has answered, so the code is in the outbox.
   const isianKode = halaman.getByTestId('kode_otp.isian');
   await isianKode.waitFor();
   // The sixth digit submits by itself: no button press.

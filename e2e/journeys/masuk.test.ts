@@ -9,10 +9,12 @@ import {
   akunStaf,
   gantiNomorPelanggan,
   kodeTerakhir,
+  kodeTerkirim,
   labelMenu,
   masukSebagaiPelanggan,
   masukSebagaiStaf,
   namaOutlet,
+  tungguJalur,
 } from './langkah_masuk';
 
 let peramban: Browser;
@@ -51,10 +53,15 @@ async function keluarLewatAkun(halaman: Page): Promise<void> {
 describe('customer', () => {
   test('signs in with the code from the WhatsApp outbox and sees the customer menu', async () => {
     const { konteks, halaman } = await bukaAplikasi();
-    assert.equal(await halaman.getByTestId('awal.nama').innerText(), await namaOutlet(server.url));
+    // "Laundry" shows until the outlet's name arrives.
+    const nama = await namaOutlet(server.url);
+    await halaman
+      .getByTestId('awal.nama')
+      .and(halaman.getByText(nama, { exact: true }))
+      .waitFor();
 
     await masukSebagaiPelanggan(halaman, server.url, '0812-3456-7890', '6281234567890');
-    assert.equal(new URL(halaman.url()).pathname, '/pelanggan');
+    await tungguJalur(halaman, '/pelanggan');
     assert.deepEqual(await labelMenu(halaman), ['Cucian aktif', 'Riwayat', 'Info outlet', 'Akun']);
     await halaman.getByTestId('menu.bawah').waitFor();
 
@@ -79,6 +86,8 @@ describe('customer', () => {
     await halaman.getByTestId('nomor_hp.kirim').click();
     await halaman.getByTestId('kode_otp.isian').fill(kode);
     await halaman.getByTestId('menu.cucian_aktif').waitFor();
+    // No second code was asked for.
+    assert.deepEqual(await kodeTerkirim(server.url, '6281311112222'), [kode]);
     await konteks.close();
   });
 
@@ -88,6 +97,7 @@ describe('customer', () => {
     await halaman.getByTestId('nomor_hp.isian').fill('085712345678');
     await halaman.getByTestId('nomor_hp.kirim').click();
     const isian = halaman.getByTestId('kode_otp.isian');
+    await isian.waitFor();
     const benar = await kodeTerakhir(server.url, '6285712345678');
     await isian.fill(benar === '000000' ? '111111' : '000000');
     await halaman.getByTestId('galat.kotak').waitFor();
@@ -107,7 +117,7 @@ describe('staff', () => {
     test(`the ${nama} signs in and gets ${harap.length} menu entries`, async () => {
       const { konteks, halaman } = await bukaAplikasi(tablet);
       await masukSebagaiStaf(halaman, akun);
-      assert.equal(new URL(halaman.url()).pathname, '/staf');
+      await tungguJalur(halaman, '/staf');
       assert.deepEqual(await labelMenu(halaman), [...harap]);
       // 1024 wide: the side rail with the logo, not the bottom bar.
       await halaman.getByTestId('menu.samping').waitFor();
@@ -125,11 +135,14 @@ describe('staff', () => {
 
     await halaman.getByTestId('masuk_staf.email').fill('kasir@laundry.test');
     await halaman.getByTestId('masuk_staf.sandi').fill('bukan-sandinya');
+    // The visibility button names itself in a tip under the mouse.
+    await halaman.getByRole('button', { name: 'Tampilkan kata sandi' }).hover();
+    await halaman.getByTestId('masuk_staf.sandi.tip').getByText('Tampilkan kata sandi').waitFor();
     await halaman.getByTestId('masuk_staf.masuk').click();
     await halaman.getByTestId('galat.kotak').waitFor();
     assert.equal(await halaman.getByTestId('masuk_staf.sandi').inputValue(), '');
     assert.equal(await halaman.getByTestId('masuk_staf.email').inputValue(), 'kasir@laundry.test');
-    assert.equal(new URL(halaman.url()).pathname, '/masuk/staf');
+    await tungguJalur(halaman, '/masuk/staf');
     await konteks.close();
   });
 });
@@ -151,7 +164,7 @@ describe('session', () => {
     const { konteks, halaman } = await bukaAplikasi();
     await masukSebagaiStaf(halaman, akunStaf.kasir);
     await keluarLewatAkun(halaman);
-    assert.equal(new URL(halaman.url()).pathname, '/awal');
+    await tungguJalur(halaman, '/awal');
     await halaman.goto(`${server.url}/`);
     await halaman.getByTestId('awal.nama').waitFor();
     await konteks.close();
@@ -162,7 +175,7 @@ describe('session', () => {
     await masukSebagaiPelanggan(halaman, server.url, '081290001234', '6281290001234');
     await halaman.goto(`${server.url}/`);
     await halaman.getByTestId('menu.cucian_aktif').waitFor();
-    assert.equal(new URL(halaman.url()).pathname, '/pelanggan');
+    await tungguJalur(halaman, '/pelanggan');
 
     await halaman.reload();
     await halaman.getByTestId('menu.cucian_aktif').waitFor();
@@ -201,7 +214,7 @@ describe('session', () => {
     await gantiNomorPelanggan(server.url, '6287855554444', '087855559999');
     await halaman.goto(`${server.url}/`);
     await halaman.getByTestId('awal.nama').waitFor();
-    assert.equal(new URL(halaman.url()).pathname, '/awal');
+    await tungguJalur(halaman, '/awal');
     await konteks.close();
   });
 
@@ -211,14 +224,17 @@ describe('session', () => {
     await gantiNomorPelanggan(server.url, '6289611223344', '089611229999');
     // The first page that asks the server with the customer's token meets the revocation.
     await halaman.getByTestId('menu.riwayat').click();
-    if (await halaman.getByText('Halaman ini segera hadir.').first().isVisible()) {
+    const segera = halaman.getByText('Halaman ini segera hadir.');
+    const berakhir = halaman.getByText('Sesi berakhir, silakan masuk kembali');
+    await segera.or(berakhir).first().waitFor();
+    if (await segera.first().isVisible()) {
       t.skip('no customer page asks the server with the session yet');
       await konteks.close();
       return;
     }
     await halaman.getByText('Sesi berakhir, silakan masuk kembali').waitFor();
     await halaman.getByTestId('nomor_hp.isian').waitFor();
-    assert.equal(new URL(halaman.url()).pathname, '/masuk/pelanggan');
+    await tungguJalur(halaman, '/masuk/pelanggan');
     await konteks.close();
   });
 });
