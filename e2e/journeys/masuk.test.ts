@@ -134,7 +134,10 @@ describe('staff', () => {
     await halaman.getByText('Kata sandi wajib diisi').waitFor();
 
     await halaman.getByTestId('masuk_staf.email').fill('kasir@laundry.test');
-    await halaman.getByTestId('masuk_staf.sandi').fill('bukan-sandinya');
+    // The e-mail's keyboard action moves on to the password.
+    await halaman.getByTestId('masuk_staf.email').press('Enter');
+    await halaman.keyboard.type('bukan-sandinya');
+    assert.equal(await halaman.getByTestId('masuk_staf.sandi').inputValue(), 'bukan-sandinya');
     // The visibility button names itself in a tip under the mouse.
     await halaman.getByRole('button', { name: 'Tampilkan kata sandi' }).hover();
     await halaman.getByTestId('masuk_staf.sandi.tip').getByText('Tampilkan kata sandi').waitFor();
