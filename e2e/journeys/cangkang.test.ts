@@ -20,7 +20,7 @@ test('the web build opens on the shell and, with nobody signed in, moves to the 
   halaman.on('pageerror', (e) => galat.push(e.message));
   await halaman.goto(`${server.url}/`);
   await halaman.getByText('Masuk untuk melanjutkan').waitFor();
-  assert.equal(new URL(halaman.url()).pathname, '/awal');
+  await halaman.waitForURL((u) => u.pathname === '/awal');
   assert.equal(await halaman.title(), 'Laundry');
   assert.equal(await halaman.evaluate(() => document.documentElement.lang), 'id');
   assert.deepEqual(galat, []);
