@@ -1,7 +1,21 @@
 // Flat config: Expo's rules, Prettier owns formatting, and the layer rules of the app.
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// A feature uses shared pieces, never another feature's files; the route table composes them.
+const fitur = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const fiturTerpisah = fitur.map((nama) => ({
+  target: `./src/features/${nama}`,
+  from: './src/features',
+  except: [`./${nama}`],
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +42,7 @@ module.exports = defineConfig([
             { target: './src/framework', from: './src/features' },
             { target: './src/data_api', from: './src/features' },
             { target: './src/shared', from: './src/features' },
+            ...fiturTerpisah,
           ],
         },
       ],

@@ -13,11 +13,18 @@ import { MasukStafView } from '../features/masuk_staf/masuk_staf_view';
 import { SplashBinding } from '../features/splash/splash_binding';
 import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
+import { halamanBeranda } from './halaman_beranda';
 import { layarSementara } from './layar_sementara';
 import { PenjagaSesi } from './penjaga_sesi';
 
 const sesiPelanggan = new PenjagaSesi(JenisSesi.pelanggan);
 const sesiStaf = new PenjagaSesi(JenisSesi.staf);
+
+// Both homes are one screen; the route table hands it the pages of the menu entries.
+function LayarBeranda() {
+  return <BerandaView halaman={halamanBeranda} />;
+}
+const bindingBeranda = () => BerandaBinding(halamanBeranda);
 
 /** The route table, in order. Each entry: name, screen, binding, guard. */
 export const AppPages = {
@@ -27,8 +34,8 @@ export const AppPages = {
     { nama: Rute.masukPelanggan, layar: NomorHpView, binding: NomorHpBinding },
     { nama: Rute.kodeOtp, layar: KodeOtpView, binding: KodeOtpBinding },
     { nama: Rute.masukStaf, layar: MasukStafView, binding: MasukStafBinding },
-    { nama: Rute.pelanggan, layar: BerandaView, binding: BerandaBinding, penjaga: sesiPelanggan },
-    { nama: Rute.staf, layar: BerandaView, binding: BerandaBinding, penjaga: sesiStaf },
+    { nama: Rute.pelanggan, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiPelanggan },
+    { nama: Rute.staf, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiStaf },
     { nama: Rute.notaPelanggan, layar: layarSementara(Rute.notaPelanggan), penjaga: sesiPelanggan },
     { nama: Rute.notaStaf, layar: layarSementara(Rute.notaStaf), penjaga: sesiStaf },
     {

@@ -1,0 +1,32 @@
+import { AkunController } from '../features/akun/akun_controller';
+import { AkunView } from '../features/akun/akun_view';
+import type { DaftarHalamanBeranda } from '../features/beranda/halaman_beranda';
+import { JenisMenu } from '../features/beranda/jenis_menu';
+import { InfoOutletController } from '../features/info_outlet/info_outlet_controller';
+import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
+import { registry } from '../framework/registry';
+import { OutletRepository } from '../shared/repositories/outlet_repository';
+import { SessionService } from '../shared/services/session_service';
+
+/** The pages of the home's menu entries: how each page's controller is built, and its view. */
+export const halamanBeranda: DaftarHalamanBeranda = new Map([
+  [
+    JenisMenu.infoOutlet,
+    {
+      daftarkan: () =>
+        registry.lazyPut(
+          InfoOutletController,
+          () => new InfoOutletController(registry.find(OutletRepository)),
+        ),
+      Tampilan: InfoOutletView,
+    },
+  ],
+  [
+    JenisMenu.akun,
+    {
+      daftarkan: () =>
+        registry.lazyPut(AkunController, () => new AkunController(registry.find(SessionService))),
+      Tampilan: AkunView,
+    },
+  ],
+]);
