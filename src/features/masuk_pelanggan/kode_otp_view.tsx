@@ -8,7 +8,7 @@ import { gayaIsian, gayaTombolTeks, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import { IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
-import { KotakGalat, TombolProses } from '../../shared/views/komponen_dasar';
+import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { KodeOtpController, panjangKode } from './kode_otp_controller';
 import { formatHitungMundur } from './otp';
 
@@ -47,12 +47,7 @@ export const KodeOtpView = observer(function KodeOtpView() {
           contentStyle={gaya.angka}
           testID="kode_otp.isian"
         />,
-        // An empty gap keeps the error box's place while there is nothing to say.
-        c.galatUmum !== '' ? (
-          <KotakGalat key="galat" pesan={c.galatUmum} />
-        ) : (
-          <View key="galat" testID="galat.tempat" />
-        ),
+        <TempatGalat key="galat" pesan={c.galatUmum} />,
         <TombolProses
           key="masuk"
           label="Masuk"

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import { IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
-import { KotakGalat, TombolProses } from '../../shared/views/komponen_dasar';
+import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { NomorHpController } from './nomor_hp_controller';
 import { formatHitungMundur } from './otp';
 
@@ -45,12 +45,7 @@ export const NomorHpView = observer(function NomorHpView() {
           left={<TextInput.Icon icon="phone-outline" />}
           testID="nomor_hp.isian"
         />,
-        // An empty gap keeps the error box's place while there is nothing to say.
-        c.galatUmum !== '' ? (
-          <KotakGalat key="galat" pesan={c.galatUmum} />
-        ) : (
-          <View key="galat" testID="galat.tempat" />
-        ),
+        <TempatGalat key="galat" pesan={c.galatUmum} />,
         <TombolProses
           key="kirim"
           label={label}

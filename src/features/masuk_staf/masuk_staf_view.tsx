@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Platform, View, type TextInput as TextInputAsli } from 'react-native';
+import { Platform, type TextInput as TextInputAsli } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useController } from '../../framework/use_controller';
 import { IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
-import { KotakGalat, TombolProses } from '../../shared/views/komponen_dasar';
+import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { IsianSandi } from './isian_sandi';
 import { MasukStafController } from './masuk_staf_controller';
 
@@ -57,12 +57,7 @@ export const MasukStafView = observer(function MasukStafView() {
           left={<TextInput.Icon icon="lock-outline" />}
           testID="masuk_staf.sandi"
         />,
-        // An empty gap keeps the error box's place while there is nothing to say.
-        c.galatUmum !== '' ? (
-          <KotakGalat key="galat" pesan={c.galatUmum} />
-        ) : (
-          <View key="galat" testID="galat.tempat" />
-        ),
+        <TempatGalat key="galat" pesan={c.galatUmum} />,
         <TombolProses
           key="masuk"
           label="Masuk"

@@ -107,6 +107,11 @@ export function KotakGalat({ pesan, testID = 'galat.kotak' }: { pesan: string; t
   );
 }
 
+/** The error box of a form: the box while there is a message, an empty gap in its place otherwise. */
+export function TempatGalat({ pesan }: { pesan: string }) {
+  return pesan !== '' ? <KotakGalat pesan={pesan} /> : <View testID="galat.tempat" />;
+}
+
 const gaya = StyleSheet.create({
   sapaan: { paddingLeft: 4, paddingTop: 4, paddingRight: 4 },
   sapaanJudul: { ...huruf(800), color: warna.putih, fontSize: 24 },
