@@ -8,14 +8,15 @@ import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 const akar = join(__dirname, '..');
-export const port = Number(process.env.E2E_PORT ?? 18080);
-export const alamatApi = `http://127.0.0.1:${port}`;
 
 function wajib(nama: string): string {
   const nilai = process.env[nama];
   if (!nilai) throw new Error(`${nama} is not set; run the journeys through scripts/e2e.mjs`);
   return nilai;
 }
+
+export const port = Number(wajib('E2E_PORT'));
+export const alamatApi = `http://127.0.0.1:${port}`;
 
 export type ServerUji = {
   url: string;

@@ -5,9 +5,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { bangunWeb } from './build_web.mjs';
 import { cariChromium } from './cari_chromium.mjs';
+import { portUntuk } from './port_bebas.mjs';
 
 const akar = new URL('..', import.meta.url).pathname;
-const port = process.env.E2E_PORT ?? '18080';
+const port = process.env.E2E_PORT ?? String(await portUntuk(akar));
 
 const chromium = cariChromium();
 if (!chromium) {
@@ -23,9 +24,13 @@ const distGalat = join(akar, 'dist-e2e-galat');
 bangunWeb({ keluaran: dist, alamatApi: `http://127.0.0.1:${port}`, ragam: 'demo' });
 bangunWeb({ keluaran: distGalat, alamatApi: 'ftp://x', ragam: 'demo' });
 
-const berkas = readdirSync(join(akar, 'e2e/journeys'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => join('e2e/journeys', f));
+// Journey files given on the command line run alone; otherwise all of them.
+const dipilih = process.argv.slice(2);
+const berkas = dipilih.length
+  ? dipilih
+  : readdirSync(join(akar, 'e2e/journeys'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => join('e2e/journeys', f));
 const hasil = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', ...berkas],
