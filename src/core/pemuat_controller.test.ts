@@ -130,3 +130,16 @@ test('views may pass the operations unbound', async () => {
   await jalan;
   expect(c.keadaan).toEqual(termuat('baru'));
 });
+
+test('a closed controller starts no load, and a refresh failing after the close shows nothing', async () => {
+  const c = await sudahTermuat('awal');
+  const berjalan = c.segarkan();
+  c.onClose();
+  c.permintaan[1].gagal(galat('Sesi berakhir'));
+  await berjalan;
+  await c.segarkan();
+  await c.muat();
+  expect(c.permintaan).toHaveLength(2);
+  expect(c.keadaan).toEqual(termuat('awal'));
+  expect(notice).toEqual([]);
+});

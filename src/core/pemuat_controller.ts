@@ -14,6 +14,8 @@ export abstract class PemuatController<T> extends Controller {
   generasi = 0;
   /** Full loads and refreshes started and not yet finished. */
   muatBerjalan = 0;
+  /** Set once its route has left the stack: a closed controller loads nothing and shows nothing. */
+  tertutup = false;
 
   constructor() {
     super();
@@ -35,8 +37,16 @@ export abstract class PemuatController<T> extends Controller {
     void this.muat();
   }
 
+  // Subclasses that close more must call this too.
+  override onClose(): void {
+    this.tertutup = true;
+    // Answers still on their way belong to no one now.
+    this.generasi += 1;
+  }
+
   /** Full load: shows loading, then the data or the failure. Also the error view's retry. */
   async muat(): Promise<void> {
+    if (this.tertutup) return;
     const nomor = this._mulai();
     this._setKeadaan(memuat());
     try {
@@ -52,6 +62,7 @@ export abstract class PemuatController<T> extends Controller {
 
   /** Reloads while the loaded data stays on show; failures become an error notice. */
   async segarkan(): Promise<void> {
+    if (this.tertutup) return;
     if (!isTermuat(this.keadaan)) return this.muat();
     const nomor = this._mulai();
     try {

@@ -146,6 +146,13 @@ describe('load-more refuses to start', () => {
     await segarkan;
   });
 
+  test('once the controller is closed', async () => {
+    const c = await dimuat(40);
+    c.onClose();
+    await c.muatLagi();
+    expect(c.permintaan).toHaveLength(1);
+  });
+
   test('while another load-more runs', async () => {
     const c = await dimuat(60);
     const pertama = c.muatLagi();

@@ -41,7 +41,13 @@ export abstract class PemuatHalamanController<T> extends PemuatController<readon
   /** Appends the next page; does nothing unless a loaded list has more and nothing else loads. */
   async muatLagi(): Promise<void> {
     const keadaan = this.keadaan;
-    if (!this.adaLagi || this.sedangMuatLagi || this.muatBerjalan > 0 || !isTermuat(keadaan)) {
+    if (
+      this.tertutup ||
+      !this.adaLagi ||
+      this.sedangMuatLagi ||
+      this.muatBerjalan > 0 ||
+      !isTermuat(keadaan)
+    ) {
       return;
     }
     const nomor = this.generasi;
