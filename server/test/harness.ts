@@ -12,6 +12,8 @@ export interface Reply {
   status: number;
   headers: Headers;
   body: unknown;
+  /** The body exactly as it came. */
+  text: string;
 }
 
 export interface Harness {
@@ -19,7 +21,11 @@ export interface Harness {
   server: LaundryServer;
   logs: string[];
   clock: { now: number };
-  call(method: string, route: string, options?: { token?: string; body?: unknown }): Promise<Reply>;
+  call(
+    method: string,
+    route: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Reply>;
   staffToken(role: 'owner' | 'cashier'): Promise<string>;
   customerToken(phone: string): Promise<string>;
   latestCode(phone: string): Promise<string>;
@@ -54,7 +60,7 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
   const url = await server.listen();
 
   const call: Harness['call'] = async (method, route, opts = {}) => {
-    const headers: Record<string, string> = { accept: 'application/json' };
+    const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
     if (opts.token !== undefined) headers.authorization = `Bearer ${opts.token}`;
     let payload: string | undefined;
     if (opts.body !== undefined) {
@@ -67,7 +73,7 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
     if ((response.headers.get('content-type') ?? '').includes('application/json')) {
       body = JSON.parse(text) as unknown;
     }
-    return { status: response.status, headers: response.headers, body };
+    return { status: response.status, headers: response.headers, body, text };
   };
 
   const latestCode = async (phone: string): Promise<string> => {

@@ -69,18 +69,21 @@ describe('the HTTP surface', () => {
     }
   });
 
-  test('CORS lets any origin call /api with a bearer token and read Retry-After', async () => {
+  test('CORS lets any origin call /api with a bearer token and a retry key, and read Retry-After', async () => {
     const preflight = await fetch(`${h.url}/api/orders`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization, content-type',
+        'access-control-request-headers': 'authorization, content-type, idempotency-key',
       },
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    const allowed = preflight.headers.get('access-control-allow-headers') ?? '';
+    for (const header of ['Authorization', 'Content-Type', 'Idempotency-Key']) {
+      assert.ok(allowed.split(/,\s*/).includes(header), header);
+    }
     const get = await fetch(`${h.url}/api/outlet`, { headers: { origin: 'http://x.test' } });
     assert.equal(get.headers.get('access-control-allow-origin'), '*');
     assert.equal(get.headers.get('access-control-expose-headers'), 'Retry-After');

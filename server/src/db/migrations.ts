@@ -123,4 +123,19 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wa_outbox_by_phone ON wa_outbox (phone, id);
   `,
+  `
+  CREATE TABLE idempotency_keys (
+    staff_id INTEGER NOT NULL,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    resource TEXT NOT NULL,
+    status INTEGER, -- with body, null until the first answer is stored
+    body TEXT,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (staff_id, route, key)
+  ) WITHOUT ROWID;
+  CREATE INDEX idempotency_keys_expiry ON idempotency_keys (expires_at);
+  `,
 ];

@@ -21,7 +21,10 @@ export function registerCors(app: FastifyInstance, origins: Config['corsOrigins'
       await reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
+        .header(
+          'Access-Control-Allow-Headers',
+          'Authorization, Content-Type, Accept, Idempotency-Key',
+        )
         .header('Access-Control-Max-Age', '600')
         .send();
     }

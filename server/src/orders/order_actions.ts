@@ -2,6 +2,7 @@ import type { Context } from '../context.ts';
 import type { StaffRow } from '../auth/staff_store.ts';
 import { ApiError, conflict, fieldError, notFound } from '../errors.ts';
 import type { Body } from '../http/body.ts';
+import type { Claim } from '../http/idempotency.ts';
 import { formatRupiah } from '../time.ts';
 import { readNewOrder } from './order_input.ts';
 import { nextOrderNumber } from './order_number.ts';
@@ -15,7 +16,8 @@ const REASON_MAX = 500;
 /**
  * Every change to an order. Each check-and-write runs in one immediate transaction, so two
  * requests on the same order can never both pass a check that only one of them may pass.
- * WhatsApp goes out after the commit; its outcome is recorded separately.
+ * WhatsApp goes out after the commit; its outcome is recorded separately. A claim, when given,
+ * takes its Idempotency-Key in the same transaction as the change.
  */
 export class OrderActions {
   constructor(
@@ -41,7 +43,7 @@ export class OrderActions {
       .run(order.id, order.status, to, at, by);
   }
 
-  async create(staff: StaffRow, body: Body): Promise<OrderDetail> {
+  async create(staff: StaffRow, body: Body, claim?: Claim): Promise<OrderDetail> {
     const { db } = this.ctx;
     const order = db
       .transaction(() => {
@@ -82,6 +84,7 @@ export class OrderActions {
         db.prepare(
           "INSERT INTO order_events (order_id, from_status, to_status, created_at, by_staff) VALUES (?, NULL, 'RECEIVED', ?, ?)",
         ).run(id, now, staff.id);
+        claim?.record(number);
         return this.load(number);
       })
       .immediate();
@@ -119,7 +122,7 @@ export class OrderActions {
     return this.reload(order);
   }
 
-  pay(staff: StaffRow, number: string, body: Body): OrderDetail {
+  pay(staff: StaffRow, number: string, body: Body, claim?: Claim): OrderDetail {
     const { amount, method } = body;
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount)) {
       throw fieldError('amount', 'invalid_type', 'Jumlah pembayaran harus bilangan bulat rupiah');
@@ -151,6 +154,7 @@ export class OrderActions {
           amount,
           current.id,
         );
+        claim?.record(current.number);
         return current;
       })
       .immediate();

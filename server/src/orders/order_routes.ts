@@ -4,6 +4,12 @@ import { requireCustomer, requireStaff } from '../auth/guard.ts';
 import { idFromText } from '../customers/customer_store.ts';
 import { FieldErrors, notFound } from '../errors.ts';
 import { bodyObject, paramText, queryText } from '../http/body.ts';
+import {
+  answerJson,
+  IdempotencyStore,
+  readIdempotencyKey,
+  sendAnswer,
+} from '../http/idempotency.ts';
 import { pageMeta, readPaging } from '../http/paging.ts';
 import { OrderActions } from './order_actions.ts';
 import { ACTIVE_STATUSES, HISTORY_STATUSES, isStatus } from './order_status.ts';
@@ -12,7 +18,13 @@ import { OrderStore, type ListFilter } from './order_store.ts';
 export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
   const store = new OrderStore(ctx.db);
   const actions = new OrderActions(ctx, store);
+  const keys = new IdempotencyStore(ctx.db, ctx.now);
   const number = (params: unknown) => paramText(params, 'number');
+  const detailOf = (orderNumber: string) => {
+    const order = store.find(orderNumber);
+    if (order === undefined) throw notFound('Nota tidak ditemukan');
+    return store.detail(order);
+  };
 
   app.get('/api/orders', (request) => {
     requireStaff(ctx, request);
@@ -38,16 +50,25 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/orders/:number', (request) => {
     requireStaff(ctx, request);
-    const order = store.find(number(request.params));
-    if (order === undefined) throw notFound('Nota tidak ditemukan');
-    return { data: store.detail(order) };
+    return { data: detailOf(number(request.params)) };
   });
 
+  // With an Idempotency-Key, a repeat of the same request gets the first answer again.
   app.post('/api/orders', async (request, reply) => {
     const staff = requireStaff(ctx, request);
-    const detail = await actions.create(staff, bodyObject(request.body));
-    void reply.code(201);
-    return { data: detail };
+    const key = readIdempotencyKey(request);
+    const body = bodyObject(request.body);
+    if (key === null) {
+      const detail = await actions.create(staff, body);
+      void reply.code(201);
+      return { data: detail };
+    }
+    const answer = await keys.once(
+      { staffId: staff.id, route: 'POST /api/orders', key, request: body },
+      async (claim) => answerJson(201, await actions.create(staff, body, claim)),
+      (created) => answerJson(201, detailOf(created)),
+    );
+    return sendAnswer(reply, answer);
   });
 
   app.post('/api/orders/:number/status', async (request) => {
@@ -55,9 +76,24 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: await actions.advance(staff, number(request.params), bodyObject(request.body)) };
   });
 
-  app.post('/api/orders/:number/payments', (request) => {
+  app.post('/api/orders/:number/payments', async (request, reply) => {
     const staff = requireStaff(ctx, request);
-    return { data: actions.pay(staff, number(request.params), bodyObject(request.body)) };
+    const key = readIdempotencyKey(request);
+    const target = number(request.params);
+    const body = bodyObject(request.body);
+    if (key === null) return { data: actions.pay(staff, target, body) };
+    const answer = await keys.once(
+      {
+        staffId: staff.id,
+        route: 'POST /api/orders/:number/payments',
+        key,
+        // The order belongs to the request: one key cannot pay two orders.
+        request: { number: target, body },
+      },
+      (claim) => Promise.resolve(answerJson(200, actions.pay(staff, target, body, claim))),
+      (paid) => answerJson(200, detailOf(paid)),
+    );
+    return sendAnswer(reply, answer);
   });
 
   app.post('/api/orders/:number/cancel', (request) => {
