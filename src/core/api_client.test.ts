@@ -81,6 +81,24 @@ describe('requests', () => {
     expect(server.diterima).toHaveLength(0);
   });
 
+  test('extra headers go with their one request only, beside the token', async () => {
+    const { api } = siapkan();
+    await api.post('/x', { a: 1 }, JenisSesi.staf, { 'Idempotency-Key': 'k-1' });
+    expect(server.terakhir.header['idempotency-key']).toBe('k-1');
+    expect(server.terakhir.header['authorization']).toBe('Bearer tok-s');
+    expect(server.terakhir.header['content-type']).toBe('application/json');
+    await api.post('/x', { a: 1 }, JenisSesi.staf);
+    expect(server.terakhir.header['idempotency-key']).toBeUndefined();
+  });
+
+  test.each(['Authorization', 'content-type', 'ACCEPT'])(
+    'an extra %s header is a programming error, and nothing is sent',
+    (nama) => {
+      expect(() => siapkan().api.post('/x', {}, JenisSesi.staf, { [nama]: 'x' })).toThrow(nama);
+      expect(server.diterima).toHaveLength(0);
+    },
+  );
+
   test.each([
     ['no trailing slash', ''],
     ['a trailing slash', '/'],

@@ -27,7 +27,13 @@ export class GagalPermintaan {
   ) {}
 }
 
-type OpsiPermintaan = { readonly sesi: JenisSesi | null };
+/** Extra headers of one request, e.g. its Idempotency-Key. */
+export type HeaderTambahan = Readonly<Record<string, string>>;
+
+type OpsiPermintaan = { readonly sesi: JenisSesi | null; readonly header: HeaderTambahan };
+
+// Set by the client itself; a request cannot replace them.
+const headerSendiri = ['accept', 'content-type', 'authorization'];
 
 const batasSambungBaku = 15_000;
 
@@ -82,9 +88,14 @@ export class ApiClient {
     return this._kirim('GET', path, query ?? null, undefined, this._opsi(sesi));
   }
 
-  /** Without a body the empty object is sent. */
-  post(path: string, body?: ApiBody | null, sesi?: JenisSesi | null): Promise<ApiResult> {
-    return this._kirim('POST', path, null, body ?? {}, this._opsi(sesi));
+  /** Without a body the empty object is sent. `header` adds headers to this request only. */
+  post(
+    path: string,
+    body?: ApiBody | null,
+    sesi?: JenisSesi | null,
+    header?: HeaderTambahan,
+  ): Promise<ApiResult> {
+    return this._kirim('POST', path, null, body ?? {}, this._opsi(sesi, header));
   }
 
   /** Every PATCH is a staff request. */
@@ -109,8 +120,13 @@ export class ApiClient {
     });
   }
 
-  private _opsi(sesi: JenisSesi | null | undefined): OpsiPermintaan {
-    return { sesi: sesi ?? null };
+  private _opsi(sesi: JenisSesi | null | undefined, header: HeaderTambahan = {}): OpsiPermintaan {
+    for (const nama of Object.keys(header)) {
+      if (headerSendiri.includes(nama.toLowerCase())) {
+        throw new Error(`The client sets the ${nama} header itself`);
+      }
+    }
+    return { sesi: sesi ?? null, header };
   }
 
   private async _kirim(
@@ -120,7 +136,7 @@ export class ApiClient {
     body: ApiBody | undefined,
     opsi: OpsiPermintaan,
   ): Promise<ApiResult> {
-    const header: Record<string, string> = { Accept: 'application/json' };
+    const header: Record<string, string> = { ...opsi.header, Accept: 'application/json' };
     if (body !== undefined) header['Content-Type'] = 'application/json';
     try {
       await this._sisipkanToken(header, opsi);
