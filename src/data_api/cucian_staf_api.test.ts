@@ -105,6 +105,19 @@ test('buat sends exactly customer, items and notes, in that order', async () => 
   expect(rincian.ringkas.nomor).toBe('LD-0501-001');
 });
 
+test.each<[string, (a: CucianStafApi, kunci?: string) => Promise<unknown>]>([
+  ['buat', (a, kunci) => a.buat('c1', [{ idLayanan: 'l1', jumlah: 1 }], '', kunci)],
+  ['bayar', (a, kunci) => a.bayar('A/1', 5000, MetodeBayar.tunai, kunci)],
+])('%s sends its Idempotency-Key only when given one', async (_nama, aksi) => {
+  uji.server.jawab(() => ({ json: { data: rincianJson } }));
+  await aksi(api(), '0b6f7c1e-2f4a-4c39-9a51-3d2e8f7a6b10');
+  expect(uji.server.terakhir.header['idempotency-key']).toBe(
+    '0b6f7c1e-2f4a-4c39-9a51-3d2e8f7a6b10',
+  );
+  await aksi(api());
+  expect(uji.server.terakhir.header['idempotency-key']).toBeUndefined();
+});
+
 test.each<[string, (a: CucianStafApi) => Promise<unknown>, string, unknown]>([
   [
     'batalkan',

@@ -1,4 +1,4 @@
-import type { ApiBody, ApiClient } from '../core/api_client';
+import type { ApiBody, ApiClient, HeaderTambahan } from '../core/api_client';
 import type { Halaman } from '../core/halaman';
 import { JenisSesi } from '../core/token_storage';
 import type {
@@ -52,20 +52,34 @@ export class CucianStafApi implements CucianStafRepository {
     idPelanggan: string,
     daftarItem: readonly ItemBaru[],
     catatan: string,
+    kunciIdempoten?: string | null,
   ): Promise<RincianCucian> {
-    return this._aksi('/api/orders', {
-      customerId: idPelanggan,
-      items: daftarItem.map((item) => ({ serviceId: item.idLayanan, quantity: item.jumlah })),
-      notes: catatan,
-    });
+    return this._aksi(
+      '/api/orders',
+      {
+        customerId: idPelanggan,
+        items: daftarItem.map((item) => ({ serviceId: item.idLayanan, quantity: item.jumlah })),
+        notes: catatan,
+      },
+      kunciIdempoten,
+    );
   }
 
   batalkan(nomor: string, alasan: string): Promise<RincianCucian> {
     return this._aksi(pathNota(nomor, '/cancel'), { reason: alasan });
   }
 
-  bayar(nomor: string, jumlah: number, metode: MetodeBayar): Promise<RincianCucian> {
-    return this._aksi(pathNota(nomor, '/payments'), { amount: jumlah, method: metode.kode });
+  bayar(
+    nomor: string,
+    jumlah: number,
+    metode: MetodeBayar,
+    kunciIdempoten?: string | null,
+  ): Promise<RincianCucian> {
+    return this._aksi(
+      pathNota(nomor, '/payments'),
+      { amount: jumlah, method: metode.kode },
+      kunciIdempoten,
+    );
   }
 
   majukan(nomor: string, status: StatusCucian): Promise<RincianCucian> {
@@ -77,7 +91,12 @@ export class CucianStafApi implements CucianStafRepository {
   }
 
   /** Every change answers with the order's complete new detail. */
-  private async _aksi(path: string, body: ApiBody): Promise<RincianCucian> {
-    return rincianDariJson(dataObjek(await this._api.post(path, body, JenisSesi.staf)));
+  private async _aksi(
+    path: string,
+    body: ApiBody,
+    kunciIdempoten?: string | null,
+  ): Promise<RincianCucian> {
+    const header: HeaderTambahan = kunciIdempoten ? { 'Idempotency-Key': kunciIdempoten } : {};
+    return rincianDariJson(dataObjek(await this._api.post(path, body, JenisSesi.staf, header)));
   }
 }

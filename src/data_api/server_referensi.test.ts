@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { ApiClient } from '../core/api_client';
 import { tanggalWib } from '../core/formatters';
+import { buatKunciIdempoten } from '../core/kunci_idempoten';
 import { PenyimpananMemori } from '../core/secure_store_memori';
 import { galatDari, pakaiFetchNode } from '../core/test_server';
 import { JenisSesi, SecureTokenStorage } from '../core/token_storage';
@@ -189,6 +190,36 @@ test('an order is taken in, advanced, paid and messaged; the customer sees it', 
   const aktif = await hp.repo.cucianPelanggan.daftar(LingkupCucian.aktif, 1);
   expect(aktif.isi.map((r) => r.nomor)).toEqual([nomor]);
   expect((await hp.repo.cucianPelanggan.rincian(nomor)).ringkas.dibayar).toBe(nota.ringkas.total);
+});
+
+test('an order or payment sent again with its key is stored once and answered alike', async () => {
+  const app = aplikasi();
+  await masukStaf(app, 'kasir@laundry.test');
+  const layanan = (await app.repo.layanan.semua()).find((l) => l.aktif && l.satuan.kode === 'pcs');
+  if (!layanan) throw new Error('the seed has no active pcs service');
+  const pelanggan = await app.repo.pelanggan.buat({
+    nama: 'Rina Kusuma',
+    nomorHp: '6281370003333',
+    alamat: '',
+    catatan: '',
+  });
+  const kirimNota = (kunci: string) =>
+    app.repo.cucianStaf.buat(pelanggan.id, [{ idLayanan: layanan.id, jumlah: 2 }], '', kunci);
+  const kunciNota = buatKunciIdempoten();
+  const nota = await kirimNota(kunciNota);
+  expect(await kirimNota(kunciNota)).toEqual(nota);
+  const nomor = nota.ringkas.nomor;
+  expect((await app.repo.cucianStaf.daftar({ idPelanggan: pelanggan.id })).total).toBe(1);
+
+  const kunciBayar = buatKunciIdempoten();
+  const bayar = () => app.repo.cucianStaf.bayar(nomor, 1000, MetodeBayar.tunai, kunciBayar);
+  const dibayar = await bayar();
+  expect(await bayar()).toEqual(dibayar);
+  expect((await app.repo.cucianStaf.rincian(nomor)).daftarPembayaran).toHaveLength(1);
+  const lain = await galatDari(
+    app.repo.cucianStaf.bayar(nomor, 2000, MetodeBayar.tunai, kunciBayar),
+  );
+  expect([lain.statusHttp, lain.kode]).toEqual([422, 'idempotency_key_reused']);
 });
 
 test('after signing out the old token is refused and that session ends once', async () => {

@@ -24,13 +24,24 @@ export type OpsiDaftarCucian = {
 export interface CucianStafRepository {
   daftar(opsi?: OpsiDaftarCucian): Promise<Halaman<RingkasCucian>>;
   rincian(nomor: string): Promise<RincianCucian>;
+  /**
+   * `kunciIdempoten` (from `buatKunciIdempoten`) makes the request safe to send again: a server
+   * that has seen the key answers with the order it stored then, instead of storing another.
+   */
   buat(
     idPelanggan: string,
     daftarItem: readonly ItemBaru[],
     catatan: string,
+    kunciIdempoten?: string | null,
   ): Promise<RincianCucian>;
   batalkan(nomor: string, alasan: string): Promise<RincianCucian>;
-  bayar(nomor: string, jumlah: number, metode: MetodeBayar): Promise<RincianCucian>;
+  /** `kunciIdempoten`: as for `buat`; one key per payment the cashier means once. */
+  bayar(
+    nomor: string,
+    jumlah: number,
+    metode: MetodeBayar,
+    kunciIdempoten?: string | null,
+  ): Promise<RincianCucian>;
   majukan(nomor: string, status: StatusCucian): Promise<RincianCucian>;
   kirimWa(nomor: string, jenis: JenisWa): Promise<RincianCucian>;
 }
