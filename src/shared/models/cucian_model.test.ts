@@ -5,6 +5,7 @@ import {
   Satuan,
   StatusBayar,
   StatusCucian,
+  sisaTagihan,
   statusBayarDari,
 } from './cucian_model';
 
@@ -88,5 +89,17 @@ describe('statusBayarDari', () => {
     [50000, -100, StatusBayar.belumBayar],
   ])('total %d, dibayar %d', (total, dibayar, hasil) => {
     expect(statusBayarDari({ total, dibayar })).toBe(hasil);
+  });
+});
+
+describe('sisaTagihan', () => {
+  test.each([
+    [StatusCucian.dicuci, 60000, 20000, 40000],
+    [StatusCucian.siapDiambil, 60000, 60000, 0],
+    [StatusCucian.diambil, 60000, 70000, 0],
+    // Nothing paid and nothing due any more.
+    [StatusCucian.dibatalkan, 60000, 0, 0],
+  ])('%p: total %d, dibayar %d → %d', (status, total, dibayar, sisa) => {
+    expect(sisaTagihan({ status, total, dibayar })).toBe(sisa);
   });
 });

@@ -149,6 +149,15 @@ export function statusBayarDari(ringkas: Pick<RingkasCucian, 'total' | 'dibayar'
   return StatusBayar.belumBayar;
 }
 
+/**
+ * What is still to be paid, never below 0. A cancelled order owes nothing: it could only be
+ * cancelled while unpaid, and its total is no longer due.
+ */
+export function sisaTagihan(ringkas: Pick<RingkasCucian, 'status' | 'total' | 'dibayar'>): number {
+  if (ringkas.status === StatusCucian.dibatalkan) return 0;
+  return Math.max(ringkas.total - ringkas.dibayar, 0);
+}
+
 /** One line of a new order: grams for a kg service, pieces for a pcs service. */
 export type ItemBaru = {
   readonly idLayanan: string;
