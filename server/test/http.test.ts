@@ -89,6 +89,21 @@ describe('the HTTP surface', () => {
     assert.equal(get.headers.get('access-control-expose-headers'), 'Retry-After');
   });
 
+  test('the development outbox sends no CORS headers, however its path is spelled', async () => {
+    for (const route of ['/api/dev/outbox', '/api/%64ev/outbox', '/api/dev/outbox?limit=1']) {
+      for (const method of ['GET', 'OPTIONS']) {
+        const reply = await fetch(h.url + route, {
+          method,
+          headers: { origin: 'http://evil.test', 'access-control-request-method': 'GET' },
+        });
+        const cors = [...reply.headers.keys()].filter((k) => k.startsWith('access-control-'));
+        assert.deepEqual(cors, [], `${method} ${route}`);
+      }
+    }
+    const outbox = await fetch(`${h.url}/api/%64ev/outbox`);
+    assert.equal(outbox.status, 200, 'the spelling really reaches the outbox');
+  });
+
   test('logs hold no token, password or code outside the outbox lines', async () => {
     const staff = await h.staffToken('owner');
     const customer = await h.customerToken('6281234567890');
@@ -167,6 +182,11 @@ describe('flavours', () => {
   test('an unset flavour is production, so a bare start never exposes the outbox', () => {
     assert.equal(bacaKonfigurasi({}).flavour, 'production');
     assert.equal(bacaKonfigurasi({ LAUNDRY_FLAVOUR: 'demo' }).flavour, 'demo');
+  });
+
+  test('the server listens on loopback only unless a host is set', () => {
+    assert.equal(bacaKonfigurasi({ LAUNDRY_FLAVOUR: 'demo' }).host, '127.0.0.1');
+    assert.equal(bacaKonfigurasi({ LAUNDRY_FLAVOUR: 'demo', HOST: '0.0.0.0' }).host, '0.0.0.0');
   });
 
   test('production has no outbox endpoint and seeds no demo orders', async () => {

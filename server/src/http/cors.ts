@@ -1,6 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config.ts';
 
+/** The development outbox shows sign-in codes: no other web origin may read it. */
+function isDevPath(url: string): boolean {
+  let path = url.split('?', 1)[0] ?? '';
+  try {
+    // "/api/%64ev/outbox" routes to the outbox too.
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape is refused before any route runs.
+  }
+  return path === '/api/dev' || path.startsWith('/api/dev/');
+}
+
 /**
  * Bearer tokens, no cookies: any allowed origin may call /api. Retry-After is exposed so a
  * browser client on another origin can read the wait.
@@ -9,6 +21,7 @@ export function registerCors(app: FastifyInstance, origins: Config['corsOrigins'
   if (origins === null) return;
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/api')) return;
+    if (isDevPath(request.url)) return;
     const origin = request.headers.origin;
     if (origins === '*') void reply.header('Access-Control-Allow-Origin', '*');
     else {
