@@ -1,6 +1,7 @@
 import { FieldErrors } from '../errors.ts';
 import type { Body } from '../http/body.ts';
 import { checkPhone } from '../phone.ts';
+import { charCount, isCleanText } from '../text/text_rules.ts';
 
 export interface CustomerInput {
   name: string;
@@ -16,6 +17,7 @@ export const TEXT_MAX = 500;
 /**
  * Validates a customer body. Members left out keep `current` (an update); for a new customer
  * name and phone are required. Texts are stored trimmed, the phone number in canonical form.
+ * The name is one line; address and notes may span lines. Lengths count characters.
  */
 export function readCustomerInput(body: Body, current: CustomerInput | null): CustomerInput {
   const errors = new FieldErrors();
@@ -32,9 +34,11 @@ export function readCustomerInput(body: Body, current: CustomerInput | null): Cu
   const nameText = text('name');
   const name = nameText === null ? (current?.name ?? '') : nameText.trim();
   if (nameText !== null) {
-    if (name.length === 0) errors.add('name', 'required');
-    else if (name.length < NAME_MIN) errors.add('name', 'too_short');
-    else if (name.length > NAME_MAX) errors.add('name', 'too_long');
+    const length = charCount(name);
+    if (!isCleanText(name, 'single-line')) errors.add('name', 'invalid_format');
+    else if (length === 0) errors.add('name', 'required');
+    else if (length < NAME_MIN) errors.add('name', 'too_short');
+    else if (length > NAME_MAX) errors.add('name', 'too_long');
   }
 
   const phoneText = text('phone');
@@ -49,7 +53,8 @@ export function readCustomerInput(body: Body, current: CustomerInput | null): Cu
     const value = text(field);
     if (value === null) return current?.[field] ?? '';
     const trimmed = value.trim();
-    if (trimmed.length > TEXT_MAX) errors.add(field, 'too_long');
+    if (!isCleanText(trimmed, 'multi-line')) errors.add(field, 'invalid_format');
+    else if (charCount(trimmed) > TEXT_MAX) errors.add(field, 'too_long');
     return trimmed;
   };
   const address = limited('address');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../errors.ts';
+import { logText } from '../text/log_text.ts';
 
 interface ErrorBody {
   error: { message: string; code: string; fields: Readonly<Record<string, string>> };
@@ -42,6 +43,18 @@ function frameworkError(error: unknown): [number, string, string] | null {
   return null;
 }
 
+/**
+ * The error's own words on the first line, escaped (they may quote typed text), then the stack
+ * frames, which come from the code alone.
+ */
+function crashDetail(error: unknown): string {
+  if (!(error instanceof Error)) return logText(String(error));
+  const head = `${error.name}: ${error.message}`;
+  const stack = error.stack ?? '';
+  if (stack.startsWith(head)) return logText(head) + stack.slice(head.length);
+  return logText(stack === '' ? head : stack);
+}
+
 /** Every failure leaves as the JSON error body: no HTML, no stack traces. */
 export function registerErrorReplies(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: unknown, request, reply) => {
@@ -54,8 +67,8 @@ export function registerErrorReplies(app: FastifyInstance, log: (line: string) =
     const known = frameworkError(error);
     if (known !== null) return reply.code(known[0]).send(body(known[1], known[2]));
     // Method and path only: bodies and headers may hold codes, passwords or tokens.
-    const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    log(`[error] ${request.method} ${request.routeOptions.url ?? request.url}: ${detail}`);
+    const route = logText(request.routeOptions.url ?? request.url);
+    log(`[error] ${request.method} ${route}: ${crashDetail(error)}`);
     return reply.code(500).send(body('Server sedang bermasalah, coba lagi nanti', 'internal'));
   });
 }

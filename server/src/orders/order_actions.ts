@@ -3,6 +3,7 @@ import type { StaffRow } from '../auth/staff_store.ts';
 import { ApiError, conflict, fieldError, notFound } from '../errors.ts';
 import type { Body } from '../http/body.ts';
 import type { Claim } from '../http/idempotency.ts';
+import { charCount, isCleanText } from '../text/text_rules.ts';
 import { formatRupiah } from '../time.ts';
 import { readNewOrder } from './order_input.ts';
 import { nextOrderNumber } from './order_number.ts';
@@ -170,9 +171,13 @@ export class OrderActions {
         'Alasan batal wajib diisi',
       );
     }
-    if (reason.length < REASON_MIN)
+    // One line, as the cancel dialog types it.
+    if (!isCleanText(reason, 'single-line')) {
+      throw fieldError('reason', 'invalid_format', 'Alasan batal berisi karakter yang tidak sah');
+    }
+    if (charCount(reason) < REASON_MIN)
       throw fieldError('reason', 'too_short', 'Alasan batal minimal 3 huruf');
-    if (reason.length > REASON_MAX)
+    if (charCount(reason) > REASON_MAX)
       throw fieldError('reason', 'too_long', 'Alasan batal maksimal 500 huruf');
     const { db } = this.ctx;
     const order = db

@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { FieldErrors } from '../errors.ts';
 import type { Body } from '../http/body.ts';
 import { findCustomer, idFromText, type CustomerRow } from '../customers/customer_store.ts';
+import { charCount, isCleanText } from '../text/text_rules.ts';
 import { lineSubtotal, type Unit } from './order_pricing.ts';
 
 export const MAX_ITEMS = 50;
@@ -95,9 +96,12 @@ export function readNewOrder(db: Db, body: Body): NewOrder {
 
   let notes = '';
   if (body.notes !== undefined && body.notes !== null) {
-    if (typeof body.notes !== 'string') errors.add('notes', 'invalid_type');
-    else if (body.notes.trim().length > MAX_NOTES) errors.add('notes', 'too_long');
-    else notes = body.notes.trim();
+    // A note may span lines; its length counts characters.
+    const text = typeof body.notes === 'string' ? body.notes.trim() : null;
+    if (text === null) errors.add('notes', 'invalid_type');
+    else if (!isCleanText(text, 'multi-line')) errors.add('notes', 'invalid_format');
+    else if (charCount(text) > MAX_NOTES) errors.add('notes', 'too_long');
+    else notes = text;
   }
 
   errors.throwIfAny('Nota belum bisa disimpan, periksa lagi isiannya');

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { logText } from '../text/log_text.ts';
 
 export type WaKind = 'otp' | 'receipt' | 'ready';
 
@@ -35,7 +36,7 @@ export class OutboxSender implements WaSender {
   send(message: WaMessage): Promise<boolean> {
     const status = this.failing ? 'failed' : 'sent';
     this.insert.run(message.phone, message.kind, message.text, status, this.now());
-    this.log(`[wa ${status}] ${message.kind} to ${message.phone}: ${message.text}`);
+    this.log(`[wa ${status}] ${message.kind} to ${message.phone}: ${logText(message.text)}`);
     return Promise.resolve(!this.failing);
   }
 }
