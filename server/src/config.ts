@@ -16,6 +16,8 @@ export interface Limits {
   loginFailuresPerAddress: number | null;
   loginWindowSeconds: number;
   tokenLifetimeDays: number;
+  /** Least time between two explicit resends of one order's message of one kind. */
+  waResendSeconds: number;
 }
 
 export interface Config {
@@ -52,6 +54,7 @@ export function defaultLimits(flavour: Flavour): Limits {
     loginFailuresPerAddress: flavour === 'test' ? null : 20,
     loginWindowSeconds: 900,
     tokenLifetimeDays: 30,
+    waResendSeconds: 60,
   };
 }
 

@@ -16,5 +16,7 @@ export interface Context {
     otpPerAddress: RateLimiter;
     loginPerAccount: RateLimiter;
     loginPerAddress: RateLimiter;
+    /** Keyed by order id and message kind. */
+    waResend: RateLimiter;
   };
 }

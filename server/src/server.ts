@@ -37,6 +37,7 @@ export async function buatServer(config: Config): Promise<LaundryServer> {
         otpPerAddress: new RateLimiter(l.otpRequestsPerAddressPerHour, hour),
         loginPerAccount: new RateLimiter(l.loginFailuresPerAccount, l.loginWindowSeconds * 1000),
         loginPerAddress: new RateLimiter(l.loginFailuresPerAddress, l.loginWindowSeconds * 1000),
+        waResend: new RateLimiter(1, l.waResendSeconds * 1000),
       },
     };
     const app = await buildApp(ctx);

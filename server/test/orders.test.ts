@@ -155,6 +155,35 @@ describe('orders at the counter', () => {
     assert.equal(refusal(await act(number, 'wa', { type: 'invoice' })).status, 422);
   });
 
+  test('resends of one message are held to one a minute, even when pressed together', async () => {
+    const number = await newOrder([{ serviceId: '2', quantity: 1000 }], '4');
+    const receipts = async () => {
+      const outbox = await h.call('GET', '/api/dev/outbox?phone=6287855554444&limit=100');
+      return list(pick(outbox.body, 'data')).filter(
+        (m) => pick(m, 'kind') === 'receipt' && expectText(pick(m, 'text')).includes(number),
+      ).length;
+    };
+    assert.equal(await receipts(), 1, 'the receipt sent on intake');
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => act(number, 'wa', { type: 'receipt' })),
+    );
+    const refused = replies.filter((r) => r.status === 429);
+    assert.equal(replies.filter((r) => r.status === 200).length, 1);
+    assert.equal(refused.length, 49);
+    assert.equal(refused[0]?.headers.get('retry-after'), '60');
+    assert.equal(await receipts(), 2);
+    // The ready notice of the same order is counted apart, and a minute frees the receipt.
+    for (const status of ['WASHING', 'IRONING', 'READY']) await act(number, 'status', { status });
+    assert.equal((await act(number, 'wa', { type: 'ready' })).status, 200);
+    h.clock.now += 59_000;
+    const early = await act(number, 'wa', { type: 'receipt' });
+    assert.equal(refusal(early).status, 429);
+    assert.equal(early.headers.get('retry-after'), '1');
+    h.clock.now += 1_000;
+    assert.equal((await act(number, 'wa', { type: 'receipt' })).status, 200);
+    assert.equal(await receipts(), 3);
+  });
+
   test('payments: whole rupiah, a known method, never more than what is owed', async () => {
     const number = await newOrder([{ serviceId: '5', quantity: 1 }]); // 25000
     const cases: [Record<string, unknown>, number, Record<string, string>][] = [

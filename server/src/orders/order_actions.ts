@@ -1,6 +1,6 @@
 import type { Context } from '../context.ts';
 import type { StaffRow } from '../auth/staff_store.ts';
-import { ApiError, conflict, fieldError, notFound } from '../errors.ts';
+import { ApiError, conflict, fieldError, notFound, tooManyRequests } from '../errors.ts';
 import type { Body } from '../http/body.ts';
 import type { Claim } from '../http/idempotency.ts';
 import { charCount, isCleanText } from '../text/text_rules.ts';
@@ -212,6 +212,17 @@ export class OrderActions {
     if (type === 'ready' && order.status !== 'READY') {
       throw conflict('Pesan siap diambil hanya untuk cucian yang siap diambil');
     }
+    // Taken before the send, so resends pressed together still put one message out.
+    const key = `${order.id}:${type}`;
+    const now = this.ctx.now();
+    const wait = this.ctx.limits.waResend.waitSeconds(key, now);
+    if (wait > 0) {
+      throw tooManyRequests(
+        'Pesan ini baru saja dikirim. Tunggu sebentar, lalu kirim ulang.',
+        wait,
+      );
+    }
+    this.ctx.limits.waResend.record(key, now);
     const sent = await deliverOrderMessage(this.ctx, order, type);
     if (!sent) {
       // 503 rather than success: the app then reloads the order and shows the failed state.
