@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,8 +13,13 @@ export interface Limits {
   otpCodesPerNumberPerHour: number;
   /** null switches the per-address cap off (the test flavour: every journey comes from loopback). */
   otpRequestsPerAddressPerHour: number | null;
-  loginFailuresPerAccount: number;
+  /** Staff sign-in failures per e-mail from one address. */
+  loginFailuresPerPair: number;
   loginFailuresPerAddress: number | null;
+  /** Per e-mail from every address together; attempts slow down from `loginSlowdownAfter`. */
+  loginFailuresPerAccount: number;
+  loginSlowdownAfter: number;
+  loginSlowdownMaxSeconds: number;
   loginWindowSeconds: number;
   tokenLifetimeDays: number;
   /** Least time between two explicit resends of one order's message of one kind. */
@@ -29,6 +35,11 @@ export interface Config {
   cashierPassword: string | null;
   waSender: WaSenderKind;
   staticDir: string | null;
+  /**
+   * Reverse proxies whose X-Forwarded-For is believed (addresses or CIDR ranges); null reads
+   * only the connection's own address.
+   */
+  trustedProxies: readonly string[] | null;
   /** '*' for any origin, a list of origins, or null for no CORS headers at all. */
   corsOrigins: '*' | readonly string[] | null;
   limits: Limits;
@@ -50,8 +61,11 @@ export function defaultLimits(flavour: Flavour): Limits {
     otpMaxWrongTries: 5,
     otpCodesPerNumberPerHour: 5,
     otpRequestsPerAddressPerHour: flavour === 'test' ? null : 30,
-    loginFailuresPerAccount: 5,
+    loginFailuresPerPair: 5,
     loginFailuresPerAddress: flavour === 'test' ? null : 20,
+    loginFailuresPerAccount: 50,
+    loginSlowdownAfter: 10,
+    loginSlowdownMaxSeconds: 8,
     loginWindowSeconds: 900,
     tokenLifetimeDays: 30,
     waResendSeconds: 60,
@@ -89,6 +103,30 @@ function corsFrom(value: string | undefined): Config['corsOrigins'] {
   return origins.length === 0 ? null : origins;
 }
 
+const RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isAddressOrRange(entry: string): boolean {
+  if (RANGE_NAMES.includes(entry)) return true;
+  const [address = '', bits, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+function trustedProxiesFrom(value: string | undefined): readonly string[] | null {
+  const entries = (value ?? '')
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '');
+  if (entries.length === 0) return null;
+  const wrong = entries.find((e) => !isAddressOrRange(e));
+  if (wrong !== undefined) {
+    throw new Error(`LAUNDRY_TRUSTED_PROXIES: "${wrong}" is not an address or CIDR range`);
+  }
+  return entries;
+}
+
 function nonEmpty(value: string | undefined): string | null {
   return value === undefined || value === '' ? null : value;
 }
@@ -110,6 +148,7 @@ export function bacaKonfigurasi(env: NodeJS.ProcessEnv = process.env): Config {
       (flavour === 'production' ? null : DEMO_CASHIER_PASSWORD),
     waSender: waSenderFrom(env.LAUNDRY_WA_SENDER),
     staticDir: staticDir === null ? null : path.resolve(staticDir),
+    trustedProxies: trustedProxiesFrom(env.LAUNDRY_TRUSTED_PROXIES),
     corsOrigins: corsFrom(env.LAUNDRY_CORS_ORIGINS),
     limits: defaultLimits(flavour),
     now: Date.now,

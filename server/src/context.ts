@@ -1,6 +1,7 @@
 import type { Config } from './config.ts';
 import type { Db } from './db/database.ts';
 import type { TokenStore } from './auth/tokens.ts';
+import type { LoginThrottle } from './auth/login_throttle.ts';
 import type { RateLimiter } from './auth/rate_limiter.ts';
 import type { WaSender } from './wa/wa_sender.ts';
 
@@ -14,8 +15,7 @@ export interface Context {
   limits: {
     otpPerNumber: RateLimiter;
     otpPerAddress: RateLimiter;
-    loginPerAccount: RateLimiter;
-    loginPerAddress: RateLimiter;
+    login: LoginThrottle;
     /** Keyed by order id and message kind. */
     waResend: RateLimiter;
   };

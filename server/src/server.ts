@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import type { Context } from './context.ts';
+import { LoginThrottle } from './auth/login_throttle.ts';
 import { RateLimiter } from './auth/rate_limiter.ts';
 import { TokenStore } from './auth/tokens.ts';
 import { openDatabase, type Db } from './db/database.ts';
@@ -35,8 +36,7 @@ export async function buatServer(config: Config): Promise<LaundryServer> {
       limits: {
         otpPerNumber: new RateLimiter(l.otpCodesPerNumberPerHour, hour),
         otpPerAddress: new RateLimiter(l.otpRequestsPerAddressPerHour, hour),
-        loginPerAccount: new RateLimiter(l.loginFailuresPerAccount, l.loginWindowSeconds * 1000),
-        loginPerAddress: new RateLimiter(l.loginFailuresPerAddress, l.loginWindowSeconds * 1000),
+        login: new LoginThrottle(l),
         waResend: new RateLimiter(1, l.waResendSeconds * 1000),
       },
     };

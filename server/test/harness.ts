@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { bacaKonfigurasi, defaultLimits, type Config, type Limits } from '../src/config.ts';
@@ -21,15 +22,19 @@ export interface Harness {
   server: LaundryServer;
   logs: string[];
   clock: { now: number };
-  call(
-    method: string,
-    route: string,
-    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
-  ): Promise<Reply>;
+  call(method: string, route: string, options?: CallOptions): Promise<Reply>;
   staffToken(role: 'owner' | 'cashier'): Promise<string>;
   customerToken(phone: string): Promise<string>;
   latestCode(phone: string): Promise<string>;
   close(): Promise<void>;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** A loopback address to send from (127.0.0.2, …), as another client would. */
+  from?: string;
 }
 
 export interface HarnessOptions {
@@ -37,6 +42,7 @@ export interface HarnessOptions {
   waSender?: Config['waSender'];
   limits?: Partial<Limits>;
   staticDir?: string;
+  trustedProxies?: readonly string[];
 }
 
 /** A real server on an ephemeral loopback port over a fresh SQLite file, with its own clock. */
@@ -52,6 +58,7 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
     cashierPassword: 'kasir123',
     waSender: options.waSender ?? 'outbox',
     staticDir: options.staticDir ?? null,
+    trustedProxies: options.trustedProxies ?? null,
     limits: { ...defaultLimits(flavour), ...options.limits },
     now: () => clock.now,
     log: (line) => logs.push(line),
@@ -67,7 +74,10 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
       headers['content-type'] = 'application/json';
       payload = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body);
     }
-    const response = await fetch(url + route, { method, headers, body: payload });
+    const response =
+      opts.from === undefined
+        ? await fetch(url + route, { method, headers, body: payload })
+        : await requestFrom(opts.from, url + route, method, headers, payload);
     const text = await response.text();
     let body: unknown = text;
     if ((response.headers.get('content-type') ?? '').includes('application/json')) {
@@ -110,6 +120,34 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** One request over a connection bound to `localAddress`; fetch cannot choose its source. */
+function requestFrom(
+  localAddress: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  payload: string | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const out = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          for (const v of Array.isArray(value) ? value : [value ?? '']) out.append(name, v);
+        }
+        const status = res.statusCode ?? 0;
+        const body = status === 204 ? null : Buffer.concat(chunks);
+        resolve(new Response(body, { status, headers: out }));
+      });
+    });
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 /** Reads "a.b.0.c" out of a decoded JSON value; undefined where the path does not exist. */

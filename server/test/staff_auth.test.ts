@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { bacaKonfigurasi } from '../src/config.ts';
 import { expectText, pick, refusal, startServer, type Harness } from './harness.ts';
 
 describe('staff sign-in and who may call what', () => {
@@ -112,5 +113,96 @@ describe('staff sign-in and who may call what', () => {
     const token = await h.staffToken('owner');
     h.clock.now += 30 * 24 * 3600 * 1000;
     assert.equal((await h.call('GET', '/api/staff/me', { token })).status, 401);
+  });
+});
+
+describe('staff sign-in cannot be turned against the owner', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startServer();
+  });
+  after(() => h.close());
+
+  const login = (from: string, password: string, email = 'pemilik@laundry.test') =>
+    h.call('POST', '/api/staff/login', { from, body: { email, password } });
+
+  test("a guesser at one address blocks only that address, however patient, never the owner's", async () => {
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 5; i++) assert.equal((await login('127.0.0.2', `tebak${i}`)).status, 401);
+      assert.equal((await login('127.0.0.2', 'pemilik123')).status, 429, 'the right one too');
+      assert.equal((await login('127.0.0.1', 'pemilik123')).status, 200, `round ${round}`);
+      h.clock.now += 900_000;
+    }
+  });
+
+  test('guesses spread over many addresses slow the account down, and a success frees it', async () => {
+    for (const from of ['127.0.0.3', '127.0.0.4']) {
+      for (let i = 0; i < 5; i++) assert.equal((await login(from, 'salah')).status, 401);
+    }
+    const first = await login('127.0.0.5', 'pemilik123');
+    assert.equal(first.status, 429);
+    assert.equal(first.headers.get('retry-after'), '1');
+    h.clock.now += 1000;
+    assert.equal((await login('127.0.0.5', 'salah')).status, 401);
+    assert.equal((await login('127.0.0.6', 'pemilik123')).headers.get('retry-after'), '2');
+    h.clock.now += 2000;
+    assert.equal((await login('127.0.0.6', 'pemilik123')).status, 200);
+    assert.equal((await login('127.0.0.7', 'salah')).status, 401, 'no wait after a success');
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  const failures = (h: Harness, headers: Record<string, string>, from?: string) =>
+    h.call('POST', '/api/staff/login', {
+      from,
+      headers,
+      body: { email: `siapa${Math.random()}@laundry.test`, password: 'salah' },
+    });
+  const xff = (value: string) => ({ 'x-forwarded-for': value });
+
+  test("a trusted proxy's X-Forwarded-For names the client, read from the right", async () => {
+    const h = await startServer({
+      trustedProxies: ['127.0.0.1'],
+      limits: { loginFailuresPerAddress: 3 },
+    });
+    try {
+      for (let i = 0; i < 3; i++) assert.equal((await failures(h, xff('203.0.113.7'))).status, 401);
+      assert.equal((await failures(h, xff('203.0.113.7'))).status, 429);
+      assert.equal((await failures(h, xff('192.0.2.1, 203.0.113.7'))).status, 429, 'forged left');
+      assert.equal((await failures(h, xff('198.51.100.2'))).status, 401, 'another client');
+      // A connection from an address that is not the proxy is its own client.
+      for (let i = 0; i < 3; i++) {
+        assert.equal((await failures(h, xff(`198.51.100.${10 + i}`), '127.0.0.2')).status, 401);
+      }
+      assert.equal((await failures(h, xff('198.51.100.99'), '127.0.0.2')).status, 429);
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('without trusted proxies X-Forwarded-For is ignored', async () => {
+    const h = await startServer({ limits: { loginFailuresPerAddress: 3 } });
+    try {
+      for (let i = 0; i < 3; i++) await failures(h, xff(`203.0.113.${i}`));
+      assert.equal((await failures(h, xff('203.0.113.200'))).status, 429);
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('the setting takes addresses, CIDR ranges and the range names, nothing else', () => {
+    const read = (value: string) =>
+      bacaKonfigurasi({ LAUNDRY_FLAVOUR: 'demo', LAUNDRY_TRUSTED_PROXIES: value }).trustedProxies;
+    assert.equal(read(''), null);
+    assert.deepEqual(read(' 127.0.0.1, 10.0.0.0/8 ,::1,fd00::/8,loopback'), [
+      '127.0.0.1',
+      '10.0.0.0/8',
+      '::1',
+      'fd00::/8',
+      'loopback',
+    ]);
+    for (const wrong of ['localhost', '10.0.0.0/33', '::1/129', '10.0.0.1/8/1', '10.0.0']) {
+      assert.throws(() => read(wrong), /LAUNDRY_TRUSTED_PROXIES/, wrong);
+    }
   });
 });

@@ -43,6 +43,11 @@ export class RateLimiter {
     if (list.length === 0) this.events.delete(key);
   }
 
+  /** The events of the key inside the window, oldest first (none when switched off). */
+  eventsOf(key: string, now: number): readonly number[] {
+    return this.max === null ? [] : this.recent(key, now);
+  }
+
   /** How many keys are held; for tests. */
   get size(): number {
     return this.events.size;

@@ -9,7 +9,7 @@ import { findStaffByEmail, staffJson } from './staff_store.ts';
 const THROTTLED = 'Terlalu sering gagal masuk. Tunggu sebentar, lalu coba lagi.';
 
 export function registerStaffAuthRoutes(app: FastifyInstance, ctx: Context): void {
-  const { loginPerAccount, loginPerAddress } = ctx.limits;
+  const throttle = ctx.limits.login;
 
   app.post('/api/staff/login', async (request) => {
     const body = bodyObject(request.body);
@@ -21,23 +21,16 @@ export function registerStaffAuthRoutes(app: FastifyInstance, ctx: Context): voi
     errors.throwIfAny('Isi email dan kata sandi');
 
     const now = ctx.now();
-    const wait = Math.max(
-      loginPerAccount.waitSeconds(email, now),
-      loginPerAddress.waitSeconds(request.ip, now),
-    );
+    const wait = throttle.waitSeconds(email, request.ip, now);
     if (wait > 0) throw tooManyRequests(THROTTLED, wait);
-    // Counted before the slow hash check: otherwise guesses sent in parallel all pass the
-    // check above before any of them is recorded. A success takes its count back.
-    loginPerAccount.record(email, now);
-    loginPerAddress.record(request.ip, now);
+    throttle.attempt(email, request.ip, now);
 
     const staff = findStaffByEmail(ctx.db, email);
     const ok = await verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
     if (staff === undefined || !ok) {
       throw new ApiError(401, 'Email atau kata sandi salah', 'invalid_credentials');
     }
-    loginPerAccount.clear(email);
-    loginPerAddress.forget(request.ip, now);
+    throttle.succeeded(email, request.ip, now);
     const token = ctx.tokens.issue('staff', staff.id, ctx.now());
     return { data: { token, staff: staffJson(staff) } };
   });

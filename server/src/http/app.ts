@@ -22,6 +22,9 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   const app = fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // Only a named proxy's X-Forwarded-For counts, read from the right: the nearest address
+    // that is not one of those proxies is the client, whatever a client wrote further left.
+    trustProxy: ctx.config.trustedProxies === null ? false : [...ctx.config.trustedProxies],
     return503OnClosing: false,
     // These never reach the error handler; without this they leave in Fastify's own shape.
     frameworkErrors: (_error, _request, reply) => {
