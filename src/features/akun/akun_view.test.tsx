@@ -4,7 +4,8 @@ import { registry } from '../../framework/registry';
 import { Peran, type Pelanggan, type Staf } from '../../shared/models/akun_model';
 import { renderAplikasi } from '../../test_utils';
 import { AkunController, type SesiAkun } from './akun_controller';
-import { AkunView, hurufAvatar } from './akun_view';
+import { hurufAvatar } from '../../shared/views/avatar_nama';
+import { AkunView } from './akun_view';
 
 const kasir: Staf = {
   id: 's1',

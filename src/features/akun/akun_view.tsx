@@ -5,15 +5,11 @@ import { Button, Text } from 'react-native-paper';
 import { tampilNomorHp } from '../../core/nomor_hp';
 import { gayaKartu, gayaPemisah, gayaTombol, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
+import { AvatarNama } from '../../shared/views/avatar_nama';
 import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
 import { BarisInfo } from '../../shared/views/komponen_dasar';
 import { konfirmasi } from '../../shared/views/lembar_aksi';
 import { AkunController, type SesiAkun } from './akun_controller';
-
-/** The first letter of the name in capitals, "?" without a name. */
-export function hurufAvatar(nama: string): string {
-  return nama === '' ? '?' : nama.charAt(0).toUpperCase();
-}
 
 const _profil = observer(function ProfilAkun({ sesi }: { sesi: SesiAkun }) {
   const nama = sesi.staf?.nama ?? sesi.pelanggan?.nama ?? '';
@@ -21,14 +17,7 @@ const _profil = observer(function ProfilAkun({ sesi }: { sesi: SesiAkun }) {
   return (
     <View style={[gayaKartu, gaya.kartu]} testID="akun.profil">
       <View style={gaya.kepala}>
-        <View
-          style={gaya.avatar}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="akun.avatar"
-        >
-          <Text style={gaya.hurufAvatar}>{hurufAvatar(nama)}</Text>
-        </View>
+        <AvatarNama nama={nama} testID="akun.avatar" />
         <View style={gaya.identitas}>
           <Text style={gaya.nama} testID="akun.nama">
             {nama}
@@ -97,15 +86,6 @@ export const AkunView = observer(function AkunView() {
 const gaya = StyleSheet.create({
   kartu: { paddingVertical: 8 },
   kepala: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: warna.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hurufAvatar: { ...huruf(700), color: warna.putih, fontSize: 22 },
   identitas: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 6 },
   nama: { ...huruf(800), color: warna.tinta, fontSize: 19 },
   pil: {
