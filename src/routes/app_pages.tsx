@@ -4,6 +4,8 @@ import { AwalBinding } from '../features/awal/awal_binding';
 import { AwalView } from '../features/awal/awal_view';
 import { BerandaBinding } from '../features/beranda/beranda_binding';
 import { BerandaView } from '../features/beranda/beranda_view';
+import { FormPelangganBinding } from '../features/form_pelanggan/form_pelanggan_binding';
+import { FormPelangganView } from '../features/form_pelanggan/form_pelanggan_view';
 import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
 import { KodeOtpView } from '../features/masuk_pelanggan/kode_otp_view';
 import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
@@ -43,6 +45,11 @@ export const AppPages = {
       layar: layarSementara(Rute.rincianPelanggan),
       penjaga: sesiStaf,
     },
-    { nama: Rute.formPelanggan, layar: layarSementara(Rute.formPelanggan), penjaga: sesiStaf },
+    {
+      nama: Rute.formPelanggan,
+      layar: FormPelangganView,
+      binding: FormPelangganBinding,
+      penjaga: sesiStaf,
+    },
   ] satisfies readonly DefinisiRute[] as readonly DefinisiRute[],
 };

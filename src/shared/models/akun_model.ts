@@ -48,6 +48,19 @@ export type HasilMasuk<T extends Pelanggan | Staf> = {
   readonly akun: T;
 };
 
+/**
+ * `nilai` when it is a customer record, else null: for what a route hands over, which has no
+ * type of its own (a route argument, the result of a closed screen).
+ */
+export function sebagaiPelanggan(nilai: unknown): Pelanggan | null {
+  if (typeof nilai !== 'object' || nilai === null) return null;
+  const n = nilai as Record<string, unknown>;
+  const teks = (k: keyof Pelanggan) => typeof n[k] === 'string';
+  return teks('id') && teks('nama') && teks('nomorHp') && teks('alamat') && teks('catatan')
+    ? (nilai as Pelanggan)
+    : null;
+}
+
 /** Customer data to create or update, exactly as typed. */
 export type DataPelanggan = {
   readonly nama: string;
