@@ -1,12 +1,16 @@
 import { AkunController } from '../features/akun/akun_controller';
 import { AkunView } from '../features/akun/akun_view';
+import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
+import { DataPelangganView } from '../features/data_pelanggan/data_pelanggan_view';
 import type { DaftarHalamanBeranda } from '../features/beranda/halaman_beranda';
 import { JenisMenu } from '../features/beranda/jenis_menu';
 import { InfoOutletController } from '../features/info_outlet/info_outlet_controller';
 import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
 import { registry } from '../framework/registry';
 import { OutletRepository } from '../shared/repositories/outlet_repository';
+import { PelangganRepository } from '../shared/repositories/pelanggan_repository';
 import { SessionService } from '../shared/services/session_service';
+import { bukaDanTunggu } from './app_routes';
 
 /** The pages of the home's menu entries: how each page's controller is built, and its view. */
 export const halamanBeranda: DaftarHalamanBeranda = new Map([
@@ -19,6 +23,18 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
           () => new InfoOutletController(registry.find(OutletRepository)),
         ),
       Tampilan: InfoOutletView,
+    },
+  ],
+  [
+    JenisMenu.dataPelanggan,
+    {
+      daftarkan: () =>
+        registry.lazyPut(
+          DataPelangganController,
+          () => new DataPelangganController(registry.find(PelangganRepository), bukaDanTunggu),
+        ),
+      Tampilan: DataPelangganView,
+      segarkan: DataPelangganController,
     },
   ],
   [
