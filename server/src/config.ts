@@ -24,6 +24,16 @@ export interface Limits {
   tokenLifetimeDays: number;
   /** Least time between two explicit resends of one order's message of one kind. */
   waResendSeconds: number;
+  /** A client must send its request line and headers within this, and the whole request… */
+  headersTimeoutSeconds: number;
+  /** …within this, or the connection is cut: a stalled body cannot hold a socket for ever. */
+  requestTimeoutSeconds: number;
+  /** An idle kept-alive connection closes after this. */
+  keepAliveTimeoutSeconds: number;
+  /** A connection on which nothing moves (say, a response nobody reads) closes after this. */
+  idleTimeoutSeconds: number;
+  /** Connections beyond this many are refused at once instead of starving the process. */
+  maxConnections: number;
 }
 
 export interface Config {
@@ -69,6 +79,11 @@ export function defaultLimits(flavour: Flavour): Limits {
     loginWindowSeconds: 900,
     tokenLifetimeDays: 30,
     waResendSeconds: 60,
+    headersTimeoutSeconds: 20,
+    requestTimeoutSeconds: 30,
+    keepAliveTimeoutSeconds: 20,
+    idleTimeoutSeconds: 60,
+    maxConnections: 512,
   };
 }
 

@@ -18,9 +18,22 @@ export const BODY_LIMIT = 64 * 1024;
 
 /** The Fastify instance with every route; not listening yet. */
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
+  const l = ctx.config.limits;
+  const ms = (seconds: number) => Math.round(seconds * 1000);
   // No request logger: headers and bodies carry tokens, passwords and codes.
   const app = fastify({
     logger: false,
+    requestTimeout: ms(l.requestTimeoutSeconds),
+    keepAliveTimeout: ms(l.keepAliveTimeoutSeconds),
+    connectionTimeout: ms(l.idleTimeoutSeconds),
+    http: {
+      headersTimeout: ms(l.headersTimeoutSeconds),
+      // Node looks for late requests only this often (30 s by default, doubling the limits).
+      connectionsCheckingInterval: Math.min(
+        5000,
+        ms(Math.min(l.headersTimeoutSeconds, l.requestTimeoutSeconds) / 4),
+      ),
+    },
     bodyLimit: BODY_LIMIT,
     // Only a named proxy's X-Forwarded-For counts, read from the right: the nearest address
     // that is not one of those proxies is the client, whatever a client wrote further left.
@@ -31,6 +44,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
       void (reply as FastifyReply).code(400).send(badUrlBody());
     },
   });
+  app.server.maxConnections = l.maxConnections;
   // JSON only: a text/plain body would otherwise be parsed into a string and refused as 400.
   app.removeContentTypeParser('text/plain');
   registerErrorReplies(app, ctx.config.log);
