@@ -3,7 +3,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export type Flavour = 'demo' | 'test' | 'production';
-export type WaSenderKind = 'outbox' | 'fail';
+export type WaSenderKind = 'cloud' | 'outbox' | 'fail';
+
+/** The WhatsApp Cloud API sender's settings; token and number id have no default. */
+export interface WaCloudConfig {
+  apiBase: string;
+  token: string | null;
+  phoneNumberId: string | null;
+  templates: { otp: string; receipt: string; ready: string };
+  language: string;
+}
 
 /** Waits and caps of sign-in; one place so the README and the code cannot drift apart. */
 export interface Limits {
@@ -24,6 +33,8 @@ export interface Limits {
   tokenLifetimeDays: number;
   /** Least time between two explicit resends of one order's message of one kind. */
   waResendSeconds: number;
+  /** How long the WhatsApp Cloud API may take to answer before the send counts as failed. */
+  waTimeoutSeconds: number;
   /** A client must send its request line and headers within this, and the whole request… */
   headersTimeoutSeconds: number;
   /** …within this, or the connection is cut: a stalled body cannot hold a socket for ever. */
@@ -44,6 +55,7 @@ export interface Config {
   ownerPassword: string | null;
   cashierPassword: string | null;
   waSender: WaSenderKind;
+  waCloud: WaCloudConfig;
   staticDir: string | null;
   /**
    * Reverse proxies whose X-Forwarded-For is believed (addresses or CIDR ranges); null reads
@@ -79,6 +91,7 @@ export function defaultLimits(flavour: Flavour): Limits {
     loginWindowSeconds: 900,
     tokenLifetimeDays: 30,
     waResendSeconds: 60,
+    waTimeoutSeconds: 10,
     headersTimeoutSeconds: 20,
     requestTimeoutSeconds: 30,
     keepAliveTimeoutSeconds: 20,
@@ -94,10 +107,25 @@ function flavourFrom(value: string | undefined): Flavour {
   throw new Error(`LAUNDRY_FLAVOUR must be demo, test or production (got "${value}")`);
 }
 
-function waSenderFrom(value: string | undefined): WaSenderKind {
-  if (value === undefined || value === '') return 'outbox';
-  if (value === 'outbox' || value === 'fail') return value;
-  throw new Error(`LAUNDRY_WA_SENDER must be outbox or fail (got "${value}")`);
+function waSenderFrom(value: string | undefined, flavour: Flavour): WaSenderKind {
+  // A real outlet sends real messages; the outbox is for the demo and the tests.
+  if (value === undefined || value === '') return flavour === 'production' ? 'cloud' : 'outbox';
+  if (value === 'cloud' || value === 'outbox' || value === 'fail') return value;
+  throw new Error(`LAUNDRY_WA_SENDER must be cloud, outbox or fail (got "${value}")`);
+}
+
+function waCloudFrom(env: NodeJS.ProcessEnv): WaCloudConfig {
+  return {
+    apiBase: nonEmpty(env.LAUNDRY_WA_API_BASE) ?? 'https://graph.facebook.com/v23.0',
+    token: nonEmpty(env.LAUNDRY_WA_TOKEN),
+    phoneNumberId: nonEmpty(env.LAUNDRY_WA_PHONE_NUMBER_ID),
+    templates: {
+      otp: nonEmpty(env.LAUNDRY_WA_TEMPLATE_OTP) ?? 'laundry_kode_masuk',
+      receipt: nonEmpty(env.LAUNDRY_WA_TEMPLATE_RECEIPT) ?? 'laundry_nota',
+      ready: nonEmpty(env.LAUNDRY_WA_TEMPLATE_READY) ?? 'laundry_siap_diambil',
+    },
+    language: nonEmpty(env.LAUNDRY_WA_LANGUAGE) ?? 'id',
+  };
 }
 
 function portFrom(value: string | undefined): number {
@@ -161,7 +189,8 @@ export function bacaKonfigurasi(env: NodeJS.ProcessEnv = process.env): Config {
     cashierPassword:
       nonEmpty(env.LAUNDRY_CASHIER_PASSWORD) ??
       (flavour === 'production' ? null : DEMO_CASHIER_PASSWORD),
-    waSender: waSenderFrom(env.LAUNDRY_WA_SENDER),
+    waSender: waSenderFrom(env.LAUNDRY_WA_SENDER, flavour),
+    waCloud: waCloudFrom(env),
     staticDir: staticDir === null ? null : path.resolve(staticDir),
     trustedProxies: trustedProxiesFrom(env.LAUNDRY_TRUSTED_PROXIES),
     corsOrigins: corsFrom(env.LAUNDRY_CORS_ORIGINS),

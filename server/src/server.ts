@@ -7,7 +7,7 @@ import { TokenStore } from './auth/tokens.ts';
 import { openDatabase, type Db } from './db/database.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { buildApp } from './http/app.ts';
-import { OutboxSender } from './wa/wa_sender.ts';
+import { chooseWaSender } from './wa/choose_sender.ts';
 
 export interface LaundryServer {
   app: FastifyInstance;
@@ -24,6 +24,8 @@ export interface LaundryServer {
 export async function buatServer(config: Config): Promise<LaundryServer> {
   const db = openDatabase(config.dbPath);
   try {
+    // Before seeding: a start that is refused for its settings leaves an empty database.
+    const wa = chooseWaSender(config, db);
     const seeded = await seedIfEmpty(db, config);
     const l = config.limits;
     const hour = 3600 * 1000;
@@ -32,7 +34,7 @@ export async function buatServer(config: Config): Promise<LaundryServer> {
       config,
       now: config.now,
       tokens: new TokenStore(db, l.tokenLifetimeDays * 24 * hour),
-      wa: new OutboxSender(db, config.now, config.waSender === 'fail', config.log),
+      wa,
       limits: {
         otpPerNumber: new RateLimiter(l.otpCodesPerNumberPerHour, hour),
         otpPerAddress: new RateLimiter(l.otpRequestsPerAddressPerHour, hour),

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { bacaKonfigurasi, defaultLimits, type Config, type Limits } from '../src/config.ts';
+import {
+  bacaKonfigurasi,
+  defaultLimits,
+  type Config,
+  type Limits,
+  type WaCloudConfig,
+} from '../src/config.ts';
 import { CASHIER_EMAIL, OWNER_EMAIL } from '../src/db/seed.ts';
 import { buatServer, type LaundryServer } from '../src/server.ts';
 
@@ -39,7 +45,9 @@ export interface CallOptions {
 
 export interface HarnessOptions {
   flavour?: Config['flavour'];
+  /** Defaults to the outbox, and in production (which refuses the outbox) to "fail". */
   waSender?: Config['waSender'];
+  waCloud?: Partial<WaCloudConfig>;
   limits?: Partial<Limits>;
   staticDir?: string;
   trustedProxies?: readonly string[];
@@ -51,12 +59,17 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
   const flavour = options.flavour ?? 'test';
   const clock = { now: START };
   const logs: string[] = [];
+  const base = bacaKonfigurasi({
+    LAUNDRY_FLAVOUR: flavour,
+    LAUNDRY_DB: path.join(dir, 'laundry.db'),
+  });
   const config: Config = {
-    ...bacaKonfigurasi({ LAUNDRY_FLAVOUR: flavour, LAUNDRY_DB: path.join(dir, 'laundry.db') }),
+    ...base,
     port: 0,
     ownerPassword: 'pemilik123',
     cashierPassword: 'kasir123',
-    waSender: options.waSender ?? 'outbox',
+    waSender: options.waSender ?? (flavour === 'production' ? 'fail' : 'outbox'),
+    waCloud: { ...base.waCloud, ...options.waCloud },
     staticDir: options.staticDir ?? null,
     trustedProxies: options.trustedProxies ?? null,
     limits: { ...defaultLimits(flavour), ...options.limits },

@@ -5,7 +5,7 @@ import { findCustomer, findCustomerByPhone, ownCustomerJson } from '../customers
 import { ApiError, fieldError, notFound, tooManyRequests } from '../errors.ts';
 import { bodyObject } from '../http/body.ts';
 import { checkPhone } from '../phone.ts';
-import { otpText } from '../wa/wa_texts.ts';
+import { otpMessage } from '../wa/wa_texts.ts';
 import { bearerToken, requireCustomer } from './guard.ts';
 import {
   challengeJson,
@@ -52,8 +52,8 @@ export function registerCustomerAuthRoutes(app: FastifyInstance, ctx: Context): 
     let sent: boolean;
     try {
       // Inside try: a sender may throw before it hands back a promise.
-      const text = otpText(outlet, code, lifetimeMs / 60000);
-      sent = await ctx.wa.send({ phone: customer.phone, kind: 'otp', text });
+      const message = otpMessage(outlet, code, lifetimeMs / 60000);
+      sent = await ctx.wa.send({ ...message, phone: customer.phone });
     } catch {
       sent = false;
     }

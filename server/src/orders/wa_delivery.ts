@@ -1,7 +1,7 @@
 import type { Context } from '../context.ts';
 import { readOutlet } from '../catalog/outlet.ts';
 import { findCustomer } from '../customers/customer_store.ts';
-import { readyText, receiptText } from '../wa/wa_texts.ts';
+import { readyMessage, receiptMessage } from '../wa/wa_texts.ts';
 import type { OrderRow } from './order_store.ts';
 
 export type OrderMessage = 'receipt' | 'ready';
@@ -15,9 +15,9 @@ export async function deliverOrderMessage(
   const outlet = readOutlet(ctx.db);
   const customer = findCustomer(ctx.db, order.customer_id);
   if (customer === undefined) return false;
-  const text =
+  const message =
     kind === 'receipt'
-      ? receiptText({
+      ? receiptMessage({
           outlet: outlet.name,
           footer: outlet.receipt_footer,
           customer: customer.name,
@@ -26,7 +26,7 @@ export async function deliverOrderMessage(
           paid: order.paid_amount,
           estimatedDoneAt: order.estimated_done_at,
         })
-      : readyText({
+      : readyMessage({
           outlet: outlet.name,
           address: outlet.address,
           customer: customer.name,
@@ -35,7 +35,7 @@ export async function deliverOrderMessage(
         });
   let sent: boolean;
   try {
-    sent = await ctx.wa.send({ phone: customer.phone, kind, text });
+    sent = await ctx.wa.send({ ...message, phone: customer.phone });
   } catch {
     sent = false;
   }

@@ -1,9 +1,17 @@
 import { formatRupiah, formatWib } from '../time.ts';
+import type { WaMessage } from './wa_sender.ts';
 
-export const otpText = (outlet: string, code: string, minutes: number): string =>
-  `Kode masuk ${outlet}: ${code}. Berlaku ${minutes} menit. Jangan berikan kode ini kepada siapa pun.`;
+/** A message before it is addressed; the template bodies to register are in the README. */
+export type WaContent = Omit<WaMessage, 'phone'>;
 
-export const receiptText = (o: {
+export const otpMessage = (outlet: string, code: string, minutes: number): WaContent => ({
+  kind: 'otp',
+  text: `Kode masuk ${outlet}: ${code}. Berlaku ${minutes} menit. Jangan berikan kode ini kepada siapa pun.`,
+  // An authentication template has Meta's own wording; its one variable is the code.
+  parameters: [code],
+});
+
+export function receiptMessage(o: {
   outlet: string;
   footer: string;
   customer: string;
@@ -11,21 +19,36 @@ export const receiptText = (o: {
   total: number;
   paid: number;
   estimatedDoneAt: number;
-}): string =>
-  `Halo ${o.customer}, cucian kamu sudah kami terima di ${o.outlet}. ` +
-  `Nota ${o.number}, total ${formatRupiah(o.total)}` +
-  (o.paid >= o.total ? ' (lunas)' : `, sisa tagihan ${formatRupiah(o.total - o.paid)}`) +
-  `. Perkiraan selesai ${formatWib(o.estimatedDoneAt)}.` +
-  (o.footer === '' ? '' : ` ${o.footer}`);
+}): WaContent {
+  const payment = o.paid >= o.total ? 'lunas' : `sisa tagihan ${formatRupiah(o.total - o.paid)}`;
+  const estimate = formatWib(o.estimatedDoneAt);
+  return {
+    kind: 'receipt',
+    text:
+      `Halo ${o.customer}, cucian kamu sudah kami terima di ${o.outlet}. ` +
+      `Nota ${o.number}, total ${formatRupiah(o.total)}` +
+      (o.paid >= o.total ? ' (lunas)' : `, ${payment}`) +
+      `. Perkiraan selesai ${estimate}.` +
+      (o.footer === '' ? '' : ` ${o.footer}`),
+    parameters: [o.customer, o.outlet, o.number, formatRupiah(o.total), payment, estimate],
+  };
+}
 
-export const readyText = (o: {
+export function readyMessage(o: {
   outlet: string;
   address: string;
   customer: string;
   number: string;
   remaining: number;
-}): string =>
-  `Halo ${o.customer}, cucian ${o.number} sudah siap diambil di ${o.outlet}` +
-  (o.address === '' ? '' : `, ${o.address}`) +
-  '.' +
-  (o.remaining > 0 ? ` Sisa tagihan ${formatRupiah(o.remaining)}.` : ' Sudah lunas.');
+}): WaContent {
+  const bill = o.remaining > 0 ? `sisa ${formatRupiah(o.remaining)}` : 'lunas';
+  return {
+    kind: 'ready',
+    text:
+      `Halo ${o.customer}, cucian ${o.number} sudah siap diambil di ${o.outlet}` +
+      (o.address === '' ? '' : `, ${o.address}`) +
+      '.' +
+      (o.remaining > 0 ? ` Sisa tagihan ${formatRupiah(o.remaining)}.` : ' Sudah lunas.'),
+    parameters: [o.customer, o.number, o.outlet, bill],
+  };
+}
