@@ -1,11 +1,23 @@
 // What every journey needs: the reference server on a fresh database, a plain static server
 // for builds that must not reach an API, and the system Chromium.
+//
+// Checks that come with it: a browser from `bukaPeramban` runs axe on every screen a journey acts
+// on (at its own size and at phone and tablet width) and records every Content-Security-Policy
+// violation; closing the context, or a page opened with `peramban.newPage()`, fails the journey
+// with each serious or critical finding and each violation. A journey gets them by opening its
+// pages through that browser and closing its context (or page) at the end of each test. For a
+// state that is no new screen (an error shown in place, a sheet), call `periksaLayar(halaman)`.
+// See pemeriksa_halaman.ts.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+
+import { pasangPemeriksaan } from './pemeriksa_halaman';
+
+export { periksaLayar, ukuranHp, ukuranTablet } from './pemeriksa_halaman';
 
 const akar = join(__dirname, '..');
 
@@ -106,8 +118,9 @@ export async function mulaiServerStatis(
   };
 }
 
-export function bukaPeramban(): Promise<Browser> {
-  return chromium.launch({
+/** The system Chromium, with the accessibility and CSP checks on every context it opens. */
+export async function bukaPeramban(): Promise<Browser> {
+  const peramban = await chromium.launch({
     executablePath: wajib('CHROMIUM_PATH'),
     headless: true,
     args: [
@@ -119,6 +132,7 @@ export function bukaPeramban(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  return pasangPemeriksaan(peramban);
 }
 
 export const distGalat = () => wajib('E2E_DIST_GALAT');

@@ -67,6 +67,11 @@ describe('customer', () => {
 
     await halaman.getByTestId('menu.info_outlet').click();
     await halaman.getByTestId('info_outlet.kartu').waitFor();
+    // Screen readers hear which destination is the current one.
+    const terpilih = await halaman
+      .getByRole('tab')
+      .evaluateAll((tab) => tab.map((t) => t.getAttribute('aria-selected')));
+    assert.deepEqual(terpilih, ['false', 'false', 'true', 'false']);
     await halaman.getByTestId('menu.akun').click();
     assert.equal(await halaman.getByTestId('akun.nama').innerText(), 'Siti Rahmawati');
     assert.equal(await halaman.getByTestId('akun.peran').innerText(), 'Pelanggan');

@@ -24,7 +24,6 @@ function _PilihanMasuk({ ikon, judul, subjudul, rute, testID }: PilihanMasukProp
     <Pressable
       onPress={() => buka(rute)}
       accessibilityRole="button"
-      accessibilityLabel={`${judul}. ${subjudul}`}
       style={({ pressed }) => [gayaKartu, gaya.pilihan, pressed && gaya.ditekan]}
       testID={testID}
     >

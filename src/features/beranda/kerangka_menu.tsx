@@ -34,7 +34,7 @@ function Tujuan({
     <Pressable
       onPress={saatTekan}
       accessibilityRole="tab"
-      accessibilityState={{ selected: terpilih }}
+      aria-selected={terpilih}
       accessibilityLabel={item.label}
       style={samping ? gaya.tujuanSamping : gaya.tujuanBawah}
       testID={`menu.${item.jenis.nama}`}
@@ -84,14 +84,14 @@ export function KerangkaMenu({
   if (samping) {
     return (
       <View style={gaya.baris} testID="menu.samping">
-        <View
-          style={[gaya.rel, { paddingTop: top + 12, paddingLeft: left }]}
-          accessibilityRole="tablist"
-        >
+        <View style={[gaya.rel, { paddingTop: top + 12, paddingLeft: left }]}>
           <View style={gaya.logo}>
             <LogoLaundry ukuran={44} />
           </View>
-          {tujuan}
+          {/* Only the destinations belong to the tab list; the logo sits above it. */}
+          <View style={gaya.tujuanRel} accessibilityRole="tablist">
+            {tujuan}
+          </View>
         </View>
         <View style={gaya.pemisahTegak} />
         {halaman}
@@ -115,6 +115,7 @@ const gaya = StyleSheet.create({
   halaman: { flex: 1, overflow: 'hidden' },
   rel: { width: 88, backgroundColor: gayaNavigasi.latar, alignItems: 'center', gap: 12 },
   logo: { marginBottom: 4 },
+  tujuanRel: { alignItems: 'center', gap: 12 },
   pemisahTegak: { width: 1, backgroundColor: warna.garisHalus },
   bilahBawah: {
     flexDirection: 'row',
