@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { denganOpasitas, huruf, warna } from '../../core/tema';
+import { Ikon } from '../../shared/views/ikon';
+import type { TandaWaktu } from './keterlambatan';
+
+const gayaJenis = {
+  terlambat: { warna: warna.merah, ikon: 'clock-alert-outline' },
+  belumDiambil: { warna: warna.abu, ikon: 'clock-outline' },
+} as const;
+
+/** The small mark a late or long-waiting order carries on the board. */
+export function TandaWaktuView({ tanda, testID }: { tanda: TandaWaktu; testID?: string }) {
+  const g = gayaJenis[tanda.jenis];
+  return (
+    <View
+      style={[gaya.tanda, { backgroundColor: denganOpasitas(g.warna, 0.1) }]}
+      accessible
+      accessibilityLabel={tanda.label}
+      testID={testID}
+    >
+      <Ikon nama={g.ikon} ukuran={14} warna={g.warna} />
+      <Text style={[gaya.teks, { color: g.warna }]} numberOfLines={1}>
+        {tanda.teks}
+      </Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tanda: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  teks: { ...huruf(700), fontSize: 12 },
+});
