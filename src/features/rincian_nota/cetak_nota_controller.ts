@@ -46,6 +46,10 @@ export class CetakNotaController extends Controller {
       outlet: observableRef,
       diserahkanKeWaPada: observableRef,
       pilihKertas: actionBound,
+      siapkan: actionBound,
+      cetak: actionBound,
+      bagikanPdf: actionBound,
+      kirimLewatHp: actionBound,
       _setKerja: action,
       _setOutlet: action,
       _setDiserahkan: action,
@@ -61,6 +65,11 @@ export class CetakNotaController extends Controller {
         if (!this._dipilih) this.kertas = KertasNota.dariKode(kode) ?? this.kertas;
       }),
     );
+  }
+
+  /** Whether this platform shares a PDF apart from printing (the web's dialog saves one). */
+  get bisaPdf(): boolean {
+    return this._k.pencetak.bagikanPdf !== null;
   }
 
   /** Chosen in the print step and remembered on this device. */
