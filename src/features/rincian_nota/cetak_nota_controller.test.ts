@@ -3,7 +3,7 @@ import { AppSnackbar, type Notice } from '../../core/app_snackbar';
 import { PengaturanMemori } from '../../core/pengaturan_perangkat_jenis';
 import { Tertunda } from '../../framework/tertunda';
 import type { Outlet } from '../../shared/models/outlet_model';
-import { outletUji, rincianUji } from './contoh_nota_uji';
+import { outletUji, rincianNotaUji } from './contoh_nota_uji';
 import { CetakNotaController, kunciKertasNota } from './cetak_nota_controller';
 import { KertasNota } from './kertas_nota';
 import type { NotaCetak } from './nota_cetak';
@@ -66,7 +66,7 @@ describe('paper width', () => {
     c.pilihKertas(KertasNota.mm80);
     await sebentar();
     expect(pengaturan.isi.get(kunciKertasNota)).toBe('80');
-    await c.cetak(rincianUji({}));
+    await c.cetak(rincianNotaUji({}));
     expect(dicetak[0].nota.kertas).toBe(KertasNota.mm80);
   });
 });
@@ -74,7 +74,7 @@ describe('paper width', () => {
 describe('printing and the PDF', () => {
   test('prints the receipt of the order with the signed-in cashier, fetching the outlet once', async () => {
     const { c, profil, dicetak } = siapkan();
-    const rincian = rincianUji({});
+    const rincian = rincianNotaUji({});
     expect(await c.cetak(rincian)).toBe(true);
     expect(await c.bagikanPdf(rincian)).toBe(true);
     expect(profil).toHaveBeenCalledTimes(1);
@@ -89,17 +89,17 @@ describe('printing and the PDF', () => {
   test('an outlet that cannot be fetched prints nothing, says why, and is asked again next time', async () => {
     const { c, profil, cetak } = siapkan();
     profil.mockRejectedValueOnce(new AppException({ pesan: 'Tidak ada koneksi internet' }));
-    expect(await c.cetak(rincianUji({}))).toBe(false);
+    expect(await c.cetak(rincianNotaUji({}))).toBe(false);
     expect(cetak).not.toHaveBeenCalled();
     expect(notice.map((n) => n.pesan)).toEqual(['Tidak ada koneksi internet']);
-    expect(await c.cetak(rincianUji({}))).toBe(true);
+    expect(await c.cetak(rincianNotaUji({}))).toBe(true);
     expect(profil).toHaveBeenCalledTimes(2);
   });
 
   test('a print service failure is an error notice and frees the buttons', async () => {
     const { c, cetak } = siapkan();
     cetak.mockRejectedValueOnce(new AppException({ pesan: 'Nota tidak tercetak.' }));
-    expect(await c.cetak(rincianUji({}))).toBe(false);
+    expect(await c.cetak(rincianNotaUji({}))).toBe(false);
     expect(notice.map((n) => n.pesan)).toEqual(['Nota tidak tercetak.']);
     expect(c.kerja).toBe('');
   });
@@ -108,11 +108,11 @@ describe('printing and the PDF', () => {
     const { c, cetak, bukaTautan } = siapkan();
     const tunda = new Tertunda<void>();
     cetak.mockReturnValueOnce(tunda.promise);
-    const pertama = c.cetak(rincianUji({}));
+    const pertama = c.cetak(rincianNotaUji({}));
     await sebentar();
     expect(c.kerja).toBe('cetak');
-    expect(await c.cetak(rincianUji({}))).toBe(false);
-    expect(await c.kirimLewatHp(rincianUji({}))).toBe(false);
+    expect(await c.cetak(rincianNotaUji({}))).toBe(false);
+    expect(await c.kirimLewatHp(rincianNotaUji({}))).toBe(false);
     tunda.selesai();
     expect(await pertama).toBe(true);
     expect(cetak).toHaveBeenCalledTimes(1);
@@ -121,7 +121,7 @@ describe('printing and the PDF', () => {
 
   test('where the print dialog saves the PDF itself there is no separate PDF step', async () => {
     const { c, profil } = siapkan({ pdf: false });
-    expect(await c.bagikanPdf(rincianUji({}))).toBe(false);
+    expect(await c.bagikanPdf(rincianNotaUji({}))).toBe(false);
     expect(profil).not.toHaveBeenCalled();
   });
 });
@@ -130,7 +130,7 @@ describe('handing the receipt to WhatsApp on this device', () => {
   test('opens a wa.me link with the international number and the receipt text, and remembers when', async () => {
     const { c, bukaTautan } = siapkan();
     c.pilihKertas(KertasNota.mm80);
-    const rincian = rincianUji({ ringkas: { nomorHpPelanggan: '6281234567890' } });
+    const rincian = rincianNotaUji({ ringkas: { nomorHpPelanggan: '6281234567890' } });
     expect(c.diserahkanKeWaPada).toBeNull();
     expect(await c.kirimLewatHp(rincian)).toBe(true);
     const url = new URL(bukaTautan.mock.calls[0][0]);
@@ -149,7 +149,9 @@ describe('handing the receipt to WhatsApp on this device', () => {
   ])('%s: an error notice and nothing remembered', async (_, nomor, penolakan) => {
     const { c, bukaTautan, profil } = siapkan();
     if (penolakan) bukaTautan.mockRejectedValueOnce(penolakan);
-    expect(await c.kirimLewatHp(rincianUji({ ringkas: { nomorHpPelanggan: nomor } }))).toBe(false);
+    expect(await c.kirimLewatHp(rincianNotaUji({ ringkas: { nomorHpPelanggan: nomor } }))).toBe(
+      false,
+    );
     expect(c.diserahkanKeWaPada).toBeNull();
     expect(notice.map((n) => n.warna)).toEqual(['#B91C1C']);
     expect(profil).toHaveBeenCalledTimes(penolakan ? 1 : 0);

@@ -1,5 +1,6 @@
 // Orders and an outlet for the receipt tests.
-import { MetodeBayar, Satuan, StatusCucian } from '../../shared/models/cucian_model';
+import { bayarTunai, rincianUji, type RincianUji } from '../../shared/models/contoh_cucian_uji';
+import { Satuan } from '../../shared/models/cucian_model';
 import type { Outlet } from '../../shared/models/outlet_model';
 import type { ItemCucian, RincianCucian } from '../../shared/models/rincian_model';
 
@@ -27,39 +28,20 @@ export const itemPcs: ItemCucian = {
   subtotal: 50000,
 };
 
-export function rincianUji(ubah: {
-  ringkas?: Partial<RincianCucian['ringkas']>;
-  rincian?: Partial<Omit<RincianCucian, 'ringkas'>>;
-}): RincianCucian {
-  return {
+/** An order as the receipt tests see it, on the shared fixture. */
+export function rincianNotaUji({ ringkas, ...lain }: RincianUji = {}): RincianCucian {
+  return rincianUji({
     ringkas: {
       nomor: 'LDR-20240501-0007',
-      status: StatusCucian.dicuci,
       total: 67500,
       dibayar: 20000,
       // 17:30 UTC is 00:30 WIB of the next day.
       diterimaPada: new Date('2024-05-01T17:30:00Z'),
       perkiraanSelesai: new Date('2024-05-03T17:30:00Z'),
-      namaPelanggan: 'Siti Rahmawati',
-      nomorHpPelanggan: '6281234567890',
-      ...ubah.ringkas,
+      ...ringkas,
     },
-    catatan: '',
-    alasanBatal: null,
     daftarItem: [itemKg, itemPcs],
-    daftarPembayaran: [
-      {
-        jumlah: 20000,
-        metode: MetodeBayar.tunai,
-        waktu: new Date('2024-05-01T17:31:00Z'),
-        dicatatOleh: 'Dimas Saputra',
-      },
-    ],
-    riwayat: [],
-    namaPencatat: 'Dimas Saputra',
-    idPencatat: '2',
-    waNota: null,
-    waSiap: null,
-    ...ubah.rincian,
-  };
+    daftarPembayaran: [bayarTunai(20000)],
+    ...lain,
+  });
 }

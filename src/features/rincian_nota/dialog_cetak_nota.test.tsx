@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PengaturanMemori } from '../../core/pengaturan_perangkat_jenis';
 import { renderAplikasi } from '../../test_utils';
 import { CetakNotaController, kunciKertasNota } from './cetak_nota_controller';
-import { outletUji, rincianUji } from './contoh_nota_uji';
+import { outletUji, rincianNotaUji } from './contoh_nota_uji';
 import { bukaCetakNota } from './dialog_cetak_nota';
 import type { NotaCetak } from './nota_cetak';
 
@@ -32,7 +32,7 @@ async function buka(c: CetakNotaController) {
   });
   let tertutup = false;
   act(() => {
-    void bukaCetakNota(c, rincianUji({})).then(() => (tertutup = true));
+    void bukaCetakNota(c, rincianNotaUji({})).then(() => (tertutup = true));
   });
   return () => tertutup;
 }

@@ -1,4 +1,4 @@
-import { outletUji, rincianUji } from './contoh_nota_uji';
+import { outletUji, rincianNotaUji } from './contoh_nota_uji';
 import { aturanCssNota, dokumenHtmlNota, isiHtmlNota, tinggiNotaMm } from './html_nota';
 import { KertasNota } from './kertas_nota';
 import { susunNota } from './nota_cetak';
@@ -6,7 +6,7 @@ import { susunNota } from './nota_cetak';
 const nota = (nama: string, kertas = KertasNota.mm58) =>
   susunNota(
     {
-      rincian: rincianUji({ ringkas: { namaPelanggan: nama } }),
+      rincian: rincianNotaUji({ ringkas: { namaPelanggan: nama } }),
       outlet: outletUji,
       kasir: 'Dimas',
     },

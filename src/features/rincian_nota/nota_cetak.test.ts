@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
 import { StatusCucian, Satuan } from '../../shared/models/cucian_model';
-import { itemKg, outletUji, rincianUji } from './contoh_nota_uji';
+import { itemKg, outletUji, rincianNotaUji } from './contoh_nota_uji';
 import { KertasNota } from './kertas_nota';
 import { panjang } from './kolom_teks';
 import { susunNota, teksNota, type DataNota, type NotaCetak } from './nota_cetak';
 
-const data = (rincian = rincianUji({})): DataNota => ({
+const data = (rincian = rincianNotaUji({})): DataNota => ({
   rincian,
   outlet: outletUji,
   kasir: 'Dimas Saputra',
@@ -69,15 +69,15 @@ describe('the receipt of an order', () => {
     ['2,05 kg', 2050],
     ['1.234,567 kg', 1234567],
   ])('a weighed line of %s', (berat, gram) => {
-    const rincian = rincianUji({ rincian: { daftarItem: [{ ...itemKg, jumlah: gram }] } });
+    const rincian = rincianNotaUji({ daftarItem: [{ ...itemKg, jumlah: gram }] });
     expect(teks(susunNota(data(rincian), KertasNota.mm80))).toContainEqual(
       expect.stringMatching(new RegExp(`^${berat} x Rp7\\.000/kg +Rp17\\.500$`)),
     );
   });
 
   test('a counted line reads pieces, not grams', () => {
-    const rincian = rincianUji({
-      rincian: { daftarItem: [{ ...itemKg, satuan: Satuan.pcs, jumlah: 3, harga: 15000 }] },
+    const rincian = rincianNotaUji({
+      daftarItem: [{ ...itemKg, satuan: Satuan.pcs, jumlah: 3, harga: 15000 }],
     });
     expect(teks(susunNota(data(rincian), KertasNota.mm58))).toContain(
       '3 pcs x Rp15.000/pcs    Rp17.500',
@@ -97,7 +97,7 @@ describe('the receipt of an order', () => {
       'Alasan   : Salah input',
     ],
   ])('%s', (_, ringkas, lunas, baris) => {
-    const rincian = rincianUji({ ringkas, rincian: { alasanBatal: 'Salah input' } });
+    const rincian = rincianNotaUji({ ringkas, alasanBatal: 'Salah input' });
     const hasil = teks(susunNota(data(rincian), KertasNota.mm58));
     expect(hasil.some((b) => b.trim() === 'Lunas')).toBe(lunas !== null);
     expect(hasil.some((b) => b.startsWith('Sisa'))).toBe(baris?.startsWith('Sisa') ?? false);
@@ -109,15 +109,13 @@ describe('the receipt of an order', () => {
     'long names and notes wrap within %s',
     (_, kertas) => {
       const nama = 'Raden Ajeng Siti Rahmawati Kusumaningrum Wijayakusuma Hadiningrat Putri';
-      const rincian = rincianUji({
+      const rincian = rincianNotaUji({
         ringkas: { namaPelanggan: nama },
-        rincian: {
-          catatan: 'Sepatu putih jangan pakai pemutih, kemeja batik dicuci tangan terpisah',
-          daftarItem: [
-            { ...itemKg, namaLayanan: 'Cuci Kering Setrika Ekspres Premium Wangi Lavender Ekstra' },
-            { ...itemKg, jumlah: 123456789, subtotal: 864197523 },
-          ],
-        },
+        catatan: 'Sepatu putih jangan pakai pemutih, kemeja batik dicuci tangan terpisah',
+        daftarItem: [
+          { ...itemKg, namaLayanan: 'Cuci Kering Setrika Ekspres Premium Wangi Lavender Ekstra' },
+          { ...itemKg, jumlah: 123456789, subtotal: 864197523 },
+        ],
       });
       const nota = susunNota({ ...data(rincian), kasir: 'X'.repeat(60) }, kertas);
       const baris = teks(nota);
@@ -145,9 +143,10 @@ describe('the receipt of an order', () => {
     const teksBebas = fc.string({ unit: 'grapheme', maxLength: 120 });
     fc.assert(
       fc.property(teksBebas, teksBebas, teksBebas, teksBebas, (nama, alamat, kaki, layanan) => {
-        const rincian = rincianUji({
+        const rincian = rincianNotaUji({
           ringkas: { namaPelanggan: nama },
-          rincian: { daftarItem: [{ ...itemKg, namaLayanan: layanan }], catatan: kaki },
+          daftarItem: [{ ...itemKg, namaLayanan: layanan }],
+          catatan: kaki,
         });
         for (const kertas of KertasNota.semua) {
           const nota = susunNota(

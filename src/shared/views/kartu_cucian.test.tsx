@@ -186,6 +186,52 @@ describe('customer name and taps', () => {
   });
 });
 
+describe('marks of late and long-waiting laundry', () => {
+  // The fixture's estimate is 2 February 2025 17:30 WIB.
+  const perkiraan = ringkasUji().perkiraanSelesai.getTime();
+  const jam = 3600 * 1000;
+  test.each([
+    [
+      'Disetrika',
+      StatusCucian.disetrika,
+      3 * jam,
+      'Terlambat · lewat 3 jam',
+      '#B91C1C',
+      'Terlambat, lewat 3 jam',
+    ],
+    [
+      'Siap diambil',
+      StatusCucian.siapDiambil,
+      100 * jam,
+      'Belum diambil 4 hari',
+      '#64748B',
+      'Belum diambil 4 hari',
+    ],
+  ])(
+    '%s: the mark is shown and read out with the card',
+    (_, status, lewat, teks, warnaTanda, label) => {
+      const c = ringkasUji({ status });
+      tampilkan(c, { saatTekan: () => {}, sekarang: new Date(perkiraan + lewat) });
+      expect(within(screen.getByTestId(`${id(c)}.tanda`)).getByText(teks)).toHaveStyle({
+        color: warnaTanda,
+      });
+      expect(screen.getByRole('button').props.accessibilityLabel).toMatch(
+        new RegExp(`, ${label}$`),
+      );
+    },
+  );
+
+  test.each([
+    ['without the clock reading', undefined],
+    ['before the estimate', new Date(perkiraan - 1)],
+  ])('no mark %s', (_, sekarang) => {
+    const c = ringkasUji({ status: StatusCucian.diterima });
+    tampilkan(c, { saatTekan: () => {}, sekarang });
+    expect(screen.queryByTestId(`${id(c)}.tanda`)).toBeNull();
+    expect(screen.getByRole('button').props.accessibilityLabel).not.toMatch(/Terlambat/);
+  });
+});
+
 test.each([
   [24, []],
   [25, [[12, 13]]],

@@ -9,10 +9,12 @@ import {
   StatusCucian,
   type RingkasCucian,
 } from '../models/cucian_model';
+import { tandaWaktu, type TandaWaktu } from '../models/keterlambatan';
 import { Ikon } from './ikon';
 import { LabelCucian } from './label_cucian';
 import { Lencana, warnaKeadaan } from './lencana_status';
 import { ProgresStatus, ruasTerisi } from './progres_status';
+import { TandaWaktuCucian } from './tanda_waktu';
 
 export { warnaPangkal } from './label_cucian';
 
@@ -30,7 +32,11 @@ export function keteranganWaktu(
 }
 
 /** What a screen reader says for the whole card, which it reads as one button. */
-export function labelKartu(cucian: RingkasCucian, tampilkanPelanggan: boolean): string {
+export function labelKartu(
+  cucian: RingkasCucian,
+  tampilkanPelanggan: boolean,
+  tanda: TandaWaktu | null = null,
+): string {
   const bagian = [`Nota ${cucian.nomor}`];
   if (tampilkanPelanggan && cucian.namaPelanggan !== '') bagian.push(cucian.namaPelanggan);
   bagian.push(cucian.status.label);
@@ -43,6 +49,7 @@ export function labelKartu(cucian: RingkasCucian, tampilkanPelanggan: boolean): 
     if (sisa > 0) bagian.push(`Sisa ${formatRupiah(sisa)}`);
   }
   bagian.push(keteranganWaktu(cucian));
+  if (tanda !== null) bagian.push(tanda.label);
   return bagian.join(', ');
 }
 
@@ -51,6 +58,11 @@ export type KartuCucianProps = {
   /** The customer's name under the number; staff lists only. */
   tampilkanPelanggan: boolean;
   saatTekan?: ((cucian: RingkasCucian) => void) | null;
+  /**
+   * The clock reading of the list (the board's, taken when it loaded): with it, late work and
+   * laundry long ready carry their mark. Without it no mark is shown.
+   */
+  sekarang?: Date | null;
   testID?: string;
 };
 
@@ -59,9 +71,11 @@ export const KartuCucian = memo(function KartuCucian({
   cucian,
   tampilkanPelanggan,
   saatTekan,
+  sekarang = null,
   testID = `kartu_cucian.${cucian.nomor}`,
 }: KartuCucianProps) {
   const { status } = cucian;
+  const tanda = sekarang === null ? null : tandaWaktu(cucian, sekarang);
   const batal = status === StatusCucian.dibatalkan;
   const sisa = sisaTagihan(cucian);
   return (
@@ -70,7 +84,7 @@ export const KartuCucian = memo(function KartuCucian({
       lebarPangkal={56}
       ukuranIkon={24}
       saatTekan={saatTekan ? () => saatTekan(cucian) : null}
-      labelAksesibilitas={labelKartu(cucian, tampilkanPelanggan)}
+      labelAksesibilitas={labelKartu(cucian, tampilkanPelanggan, tanda)}
       testID={testID}
       isi={
         <View style={gaya.isi}>
@@ -116,6 +130,11 @@ export const KartuCucian = memo(function KartuCucian({
               {keteranganWaktu(cucian)}
             </Text>
           </View>
+          {tanda === null ? null : (
+            <View style={gaya.tanda}>
+              <TandaWaktuCucian tanda={tanda} testID={`${testID}.tanda`} />
+            </View>
+          )}
         </View>
       }
     />
@@ -154,5 +173,6 @@ const gaya = StyleSheet.create({
     fontVariant: [...angkaTabular],
   },
   waktu: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
+  tanda: { marginTop: 8 },
   teksWaktu: { ...huruf(400), color: warna.abu, fontSize: 12.5, flex: 1, minWidth: 0 },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { denganOpasitas, huruf, warna } from '../../core/tema';
-import { Ikon } from '../../shared/views/ikon';
-import type { TandaWaktu } from './keterlambatan';
+import { Ikon } from './ikon';
+import type { TandaWaktu } from '../models/keterlambatan';
 
 const gayaJenis = {
   terlambat: { warna: warna.merah, ikon: 'clock-alert-outline' },
@@ -11,7 +11,7 @@ const gayaJenis = {
 } as const;
 
 /** The small mark a late or long-waiting order carries on the board. */
-export function TandaWaktuView({ tanda, testID }: { tanda: TandaWaktu; testID?: string }) {
+export function TandaWaktuCucian({ tanda, testID }: { tanda: TandaWaktu; testID?: string }) {
   const g = gayaJenis[tanda.jenis];
   return (
     <View

@@ -1,4 +1,4 @@
-import { StatusCucian, type RingkasCucian } from '../../shared/models/cucian_model';
+import { StatusCucian, type RingkasCucian } from './cucian_model';
 import { jumlahTerlambat, tandaWaktu } from './keterlambatan';
 
 const { diterima, dicuci, disetrika, siapDiambil, diambil, dibatalkan } = StatusCucian;

@@ -1,4 +1,4 @@
-import { StatusCucian, type RingkasCucian } from '../../shared/models/cucian_model';
+import { StatusCucian, type RingkasCucian } from './cucian_model';
 
 const menit = 60 * 1000;
 const jam = 60 * menit;
