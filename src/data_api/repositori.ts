@@ -3,6 +3,8 @@ import type { AuthPelangganRepository } from '../shared/repositories/auth_pelang
 import type { AuthStafRepository } from '../shared/repositories/auth_staf_repository';
 import type { CucianPelangganRepository } from '../shared/repositories/cucian_pelanggan_repository';
 import type { CucianStafRepository } from '../shared/repositories/cucian_staf_repository';
+import type { KelolaLayananRepository } from '../shared/repositories/kelola_layanan_repository';
+import type { KelolaOutletRepository } from '../shared/repositories/kelola_outlet_repository';
 import type { LayananRepository } from '../shared/repositories/layanan_repository';
 import type { OutletRepository } from '../shared/repositories/outlet_repository';
 import type { PelangganRepository } from '../shared/repositories/pelanggan_repository';
@@ -11,12 +13,14 @@ import { AuthPelangganApi } from './auth_pelanggan_api';
 import { AuthStafApi } from './auth_staf_api';
 import { CucianPelangganApi } from './cucian_pelanggan_api';
 import { CucianStafApi } from './cucian_staf_api';
+import { KelolaLayananApi } from './kelola_layanan_api';
+import { KelolaOutletApi } from './kelola_outlet_api';
 import { LayananApi } from './layanan_api';
 import { OutletApi } from './outlet_api';
 import { PelangganApi } from './pelanggan_api';
 import { RekapApi } from './rekap_api';
 
-/** The eight endpoint groups, gathered so start-up can register them in one go. */
+/** The endpoint groups, gathered so start-up can register them in one go. */
 export class Repositori {
   constructor(
     readonly authPelanggan: AuthPelangganRepository,
@@ -27,6 +31,8 @@ export class Repositori {
     readonly pelanggan: PelangganRepository,
     readonly layanan: LayananRepository,
     readonly rekap: RekapRepository,
+    readonly kelolaLayanan: KelolaLayananRepository,
+    readonly kelolaOutlet: KelolaOutletRepository,
   ) {}
 
   /** Every group over the one shared client. */
@@ -40,6 +46,8 @@ export class Repositori {
       new PelangganApi(client),
       new LayananApi(client),
       new RekapApi(client),
+      new KelolaLayananApi(client),
+      new KelolaOutletApi(client),
     );
   }
 }

@@ -13,6 +13,12 @@ export const Rute = {
   notaStaf: '/staf/nota',
   rincianPelanggan: '/staf/pelanggan',
   formPelanggan: '/staf/pelanggan/form',
+  kelolaOutlet: '/staf/kelola',
+  daftarHarga: '/staf/kelola/harga',
+  formLayanan: '/staf/kelola/harga/form',
+  profilOutlet: '/staf/kelola/outlet',
+  daftarStaf: '/staf/kelola/staf',
+  formKasir: '/staf/kelola/staf/baru',
 } as const;
 
 export type NamaRute = (typeof Rute)[keyof typeof Rute];

@@ -22,3 +22,12 @@ export type Layanan = {
   /** Whether it may be chosen for new orders. */
   readonly aktif: boolean;
 };
+
+/** A service to add or change, as the owner entered it (texts not yet trimmed). */
+export type DataLayanan = {
+  readonly nama: string;
+  readonly satuan: Satuan;
+  /** Whole rupiah per unit. */
+  readonly harga: number;
+  readonly durasiJam: number;
+};

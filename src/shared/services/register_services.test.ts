@@ -8,6 +8,8 @@ import { AuthPelangganRepository } from '../repositories/auth_pelanggan_reposito
 import { AuthStafRepository } from '../repositories/auth_staf_repository';
 import { CucianPelangganRepository } from '../repositories/cucian_pelanggan_repository';
 import { CucianStafRepository } from '../repositories/cucian_staf_repository';
+import { KelolaLayananRepository } from '../repositories/kelola_layanan_repository';
+import { KelolaOutletRepository } from '../repositories/kelola_outlet_repository';
 import { LayananRepository } from '../repositories/layanan_repository';
 import { OutletRepository } from '../repositories/outlet_repository';
 import { PelangganRepository } from '../repositories/pelanggan_repository';
@@ -18,7 +20,7 @@ import { SessionService } from './session_service';
 
 afterEach(() => registry.reset());
 
-test('registers the twelve services permanently, the endpoints under their interfaces', () => {
+test('registers the services permanently, the endpoints under their interfaces', () => {
   const storage = new SecureTokenStorage(new PenyimpananMemori());
   const client = new ApiClient(storage, 'https://laundry.example');
   const repositori = Repositori.api(client);
@@ -35,6 +37,8 @@ test('registers the twelve services permanently, the endpoints under their inter
     [registry.find(PelangganRepository), repositori.pelanggan],
     [registry.find(LayananRepository), repositori.layanan],
     [registry.find(RekapRepository), repositori.rekap],
+    [registry.find(KelolaLayananRepository), repositori.kelolaLayanan],
+    [registry.find(KelolaOutletRepository), repositori.kelolaOutlet],
   ];
   for (const [terdaftar, diharapkan] of entri) expect(terdaftar).toBe(diharapkan);
   expect(registry.find(Jam).sekarang()).toBeInstanceOf(Date);

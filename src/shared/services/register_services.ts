@@ -7,6 +7,8 @@ import { AuthPelangganRepository } from '../repositories/auth_pelanggan_reposito
 import { AuthStafRepository } from '../repositories/auth_staf_repository';
 import { CucianPelangganRepository } from '../repositories/cucian_pelanggan_repository';
 import { CucianStafRepository } from '../repositories/cucian_staf_repository';
+import { KelolaLayananRepository } from '../repositories/kelola_layanan_repository';
+import { KelolaOutletRepository } from '../repositories/kelola_outlet_repository';
 import { LayananRepository } from '../repositories/layanan_repository';
 import { OutletRepository } from '../repositories/outlet_repository';
 import { PelangganRepository } from '../repositories/pelanggan_repository';
@@ -14,7 +16,7 @@ import { RekapRepository } from '../repositories/rekap_repository';
 import { KunciTokenStorage } from './kunci_token_storage';
 import { SessionService } from './session_service';
 
-/** The twelve permanent services, in this order. Called once at start-up. */
+/** The permanent services, in this order. Called once at start-up. */
 export function registerServices(
   client: ApiClient,
   repositori: Repositori,
@@ -32,6 +34,8 @@ export function registerServices(
   registry.put(PelangganRepository, repositori.pelanggan, permanen);
   registry.put(LayananRepository, repositori.layanan, permanen);
   registry.put(RekapRepository, repositori.rekap, permanen);
+  registry.put(KelolaLayananRepository, repositori.kelolaLayanan, permanen);
+  registry.put(KelolaOutletRepository, repositori.kelolaOutlet, permanen);
   registry.put(
     SessionService,
     new SessionService(client, repositori.authPelanggan, repositori.authStaf, storage),
