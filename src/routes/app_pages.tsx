@@ -6,6 +6,15 @@ import { BerandaBinding } from '../features/beranda/beranda_binding';
 import { BerandaView } from '../features/beranda/beranda_view';
 import { FormPelangganBinding } from '../features/form_pelanggan/form_pelanggan_binding';
 import { FormPelangganView } from '../features/form_pelanggan/form_pelanggan_view';
+import {
+  DaftarHargaBinding,
+  FormLayananBinding,
+  ProfilOutletBinding,
+} from '../features/kelola_outlet/kelola_outlet_binding';
+import { DaftarHargaView } from '../features/kelola_outlet/daftar_harga_view';
+import { FormLayananView } from '../features/kelola_outlet/form_layanan_view';
+import { KelolaOutletView } from '../features/kelola_outlet/kelola_outlet_view';
+import { ProfilOutletView } from '../features/kelola_outlet/profil_outlet_view';
 import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
 import { KodeOtpView } from '../features/masuk_pelanggan/kode_otp_view';
 import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
@@ -17,10 +26,12 @@ import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
 import { halamanBeranda } from './halaman_beranda';
 import { layarSementara } from './layar_sementara';
+import { PenjagaPemilik } from './penjaga_pemilik';
 import { PenjagaSesi } from './penjaga_sesi';
 
 const sesiPelanggan = new PenjagaSesi(JenisSesi.pelanggan);
 const sesiStaf = new PenjagaSesi(JenisSesi.staf);
+const pemilik = new PenjagaPemilik();
 
 // Both homes are one screen; the route table hands it the pages of the menu entries.
 function LayarBeranda() {
@@ -50,6 +61,25 @@ export const AppPages = {
       layar: FormPelangganView,
       binding: FormPelangganBinding,
       penjaga: sesiStaf,
+    },
+    { nama: Rute.kelolaOutlet, layar: KelolaOutletView, penjaga: pemilik },
+    {
+      nama: Rute.daftarHarga,
+      layar: DaftarHargaView,
+      binding: DaftarHargaBinding,
+      penjaga: pemilik,
+    },
+    {
+      nama: Rute.formLayanan,
+      layar: FormLayananView,
+      binding: FormLayananBinding,
+      penjaga: pemilik,
+    },
+    {
+      nama: Rute.profilOutlet,
+      layar: ProfilOutletView,
+      binding: ProfilOutletBinding,
+      penjaga: pemilik,
     },
   ] satisfies readonly DefinisiRute[] as readonly DefinisiRute[],
 };

@@ -8,6 +8,7 @@ import { Peran } from '../shared/models/akun_model';
 import { SessionService } from '../shared/services/session_service';
 import { AppPages } from './app_pages';
 import { layarSementara } from './layar_sementara';
+import { PenjagaPemilik } from './penjaga_pemilik';
 import { PenjagaSesi } from './penjaga_sesi';
 
 // The real table's names and guards, with the shell's screen and no bindings: the guard alone decides.
@@ -17,7 +18,7 @@ const ruteDijaga = AppPages.routes.map((r) => ({
   penjaga: r.penjaga,
 }));
 
-type Siapa = 'tidak ada' | 'pelanggan' | 'kasir';
+type Siapa = 'tidak ada' | 'pelanggan' | 'kasir' | 'pemilik';
 
 /** A real session service over nothing: only its profiles matter to the guard. */
 async function masukSebagai(siapa: Siapa): Promise<void> {
@@ -40,10 +41,15 @@ async function masukSebagai(siapa: Siapa): Promise<void> {
       akun: { id: 'p1', nama: 'Budi', nomorHp: '', alamat: '', catatan: '' },
     });
   }
-  if (siapa === 'kasir') {
+  if (siapa === 'kasir' || siapa === 'pemilik') {
     await sesi.masukStaf({
       token: 't',
-      akun: { id: 's1', nama: 'Sari', email: '', peran: Peran.kasir },
+      akun: {
+        id: 's1',
+        nama: 'Sari',
+        email: '',
+        peran: siapa === 'kasir' ? Peran.kasir : Peran.pemilik,
+      },
     });
   }
   registry.put(SessionService, sesi, { permanen: true });
@@ -64,6 +70,13 @@ test.each<[Siapa, string, string]>([
   ['tidak ada', '/pelanggan', '/awal'],
   ['tidak ada', '/staf', '/awal'],
   ['tidak ada', '/masuk/staf', '/masuk/staf'],
+  // The owner's pages: a cashier is sent to the staff home, everyone else to the start.
+  ['pemilik', '/staf/kelola/harga/form', '/staf/kelola/harga/form'],
+  ['pemilik', '/staf/nota', '/staf/nota'],
+  ['kasir', '/staf/kelola', '/staf'],
+  ['kasir', '/staf/kelola/outlet', '/staf'],
+  ['pelanggan', '/staf/kelola/outlet', '/awal'],
+  ['tidak ada', '/staf/kelola/harga', '/awal'],
 ])('signed in as %s, opening %s lands on %s', async (siapa, rute, tujuan) => {
   await masukSebagai(siapa);
   render(<NavigatorAplikasi rute={ruteDijaga} tautanWeb={false} />);
@@ -76,7 +89,7 @@ test('without a session service registered the guard refuses', () => {
   expect(new PenjagaSesi(JenisSesi.staf).redirect()).toBe('/awal');
 });
 
-test('the route table has the eleven routes in order, six of them guarded', () => {
+test('the route table has its routes in order, the signed-in ones guarded', () => {
   expect(AppPages.routes.map((r) => r.nama)).toEqual([
     '/',
     '/awal',
@@ -89,6 +102,10 @@ test('the route table has the eleven routes in order, six of them guarded', () =
     '/staf/nota',
     '/staf/pelanggan',
     '/staf/pelanggan/form',
+    '/staf/kelola',
+    '/staf/kelola/harga',
+    '/staf/kelola/harga/form',
+    '/staf/kelola/outlet',
   ]);
   expect(
     AppPages.routes.flatMap((r) =>
@@ -101,5 +118,17 @@ test('the route table has the eleven routes in order, six of them guarded', () =
     ['/staf/nota', 'staf'],
     ['/staf/pelanggan', 'staf'],
     ['/staf/pelanggan/form', 'staf'],
+    ['/staf/kelola', 'staf'],
+    ['/staf/kelola/harga', 'staf'],
+    ['/staf/kelola/harga/form', 'staf'],
+    ['/staf/kelola/outlet', 'staf'],
+  ]);
+  expect(
+    AppPages.routes.filter((r) => r.penjaga instanceof PenjagaPemilik).map((r) => r.nama),
+  ).toEqual([
+    '/staf/kelola',
+    '/staf/kelola/harga',
+    '/staf/kelola/harga/form',
+    '/staf/kelola/outlet',
   ]);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registry } from '../../framework/registry';
+import { buka, Rute } from '../../routes/app_routes';
 import { Peran, type Pelanggan, type Staf } from '../../shared/models/akun_model';
 import { renderAplikasi } from '../../test_utils';
 import { AkunController, type SesiAkun } from './akun_controller';
@@ -32,6 +33,11 @@ function tampilkan(staf: Staf | null, plg: Pelanggan | null) {
   renderAplikasi(<AkunView />);
   return sesi;
 }
+
+jest.mock('../../routes/app_routes', () => ({
+  ...jest.requireActual('../../routes/app_routes'),
+  buka: jest.fn(),
+}));
 
 afterEach(() => registry.reset());
 
@@ -88,4 +94,23 @@ test.each([
   expect(screen.getByText('Kamu perlu masuk lagi untuk melihat cucian.')).toBeTruthy();
   await act(async () => jawab());
   expect(sesi.keluar).toHaveBeenCalledTimes(kali);
+});
+
+describe('managing the outlet', () => {
+  const pemilik: Staf = { ...kasir, nama: 'Ratna', peran: Peran.pemilik };
+
+  test.each([
+    ['the owner gets', pemilik, null, true],
+    ['a cashier does not get', kasir, null, false],
+    ['a customer does not get', null, pelanggan, false],
+  ] as const)('%s the entry', (_, staf, plg, ada) => {
+    tampilkan(staf, plg);
+    expect(screen.queryByTestId('akun.kelola_outlet') !== null).toBe(ada);
+  });
+
+  test('the entry opens the owner pages', () => {
+    tampilkan(pemilik, null);
+    fireEvent.press(screen.getByTestId('akun.kelola_outlet'));
+    expect(buka).toHaveBeenCalledWith(Rute.kelolaOutlet);
+  });
 });

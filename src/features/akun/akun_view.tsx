@@ -5,7 +5,10 @@ import { Button, Text } from 'react-native-paper';
 import { tampilNomorHp } from '../../core/nomor_hp';
 import { gayaKartu, gayaPemisah, gayaTombol, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
+import { buka, Rute } from '../../routes/app_routes';
+import { Peran } from '../../shared/models/akun_model';
 import { AvatarNama } from '../../shared/views/avatar_nama';
+import { KartuPilihan } from '../../shared/views/kartu_pilihan';
 import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
 import { BarisInfo } from '../../shared/views/komponen_dasar';
 import { konfirmasi } from '../../shared/views/lembar_aksi';
@@ -47,6 +50,22 @@ const _profil = observer(function ProfilAkun({ sesi }: { sesi: SesiAkun }) {
   );
 });
 
+/** Only the owner manages the outlet; the home's menu stays the same for every staff member. */
+const _KelolaOutlet = observer(function KelolaOutlet({ sesi }: { sesi: SesiAkun }) {
+  if (sesi.peran !== Peran.pemilik) return null;
+  return (
+    <View style={gaya.kelola}>
+      <KartuPilihan
+        ikon="store-cog-outline"
+        judul="Kelola outlet"
+        subjudul="Daftar harga, profil outlet dan staf"
+        saatTekan={() => buka(Rute.kelolaOutlet)}
+        testID="akun.kelola_outlet"
+      />
+    </View>
+  );
+});
+
 const PESAN_KELUAR = 'Kamu perlu masuk lagi untuk melihat cucian.';
 
 async function _konfirmasi(c: AkunController): Promise<void> {
@@ -64,6 +83,7 @@ export const AkunView = observer(function AkunView() {
       isi={
         <ScrollView contentContainerStyle={padding}>
           <_profil sesi={c.sesi} />
+          <_KelolaOutlet sesi={c.sesi} />
           <Button
             mode="outlined"
             icon="logout"
@@ -97,5 +117,6 @@ const gaya = StyleSheet.create({
   teksPil: { ...huruf(700), color: warna.tealGelap, fontSize: 12 },
   pemisah: { marginHorizontal: 16 },
   baris: { paddingHorizontal: 16 },
+  kelola: { marginTop: 16 },
   keluar: { marginTop: 24, borderColor: warna.merah },
 });

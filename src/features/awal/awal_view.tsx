@@ -1,43 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { denganOpasitas, gayaKartu, huruf, warna } from '../../core/tema';
+import { denganOpasitas, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
-import { buka, Rute, type NamaRute } from '../../routes/app_routes';
-import { Ikon, type NamaIkon } from '../../shared/views/ikon';
+import { buka, Rute } from '../../routes/app_routes';
+import { KartuPilihan } from '../../shared/views/kartu_pilihan';
 import { LatarGelembung } from '../../shared/views/latar_gelembung';
 import { LogoLaundry } from '../../shared/views/logo_laundry';
 import { AwalController } from './awal_controller';
-
-type PilihanMasukProps = {
-  ikon: NamaIkon;
-  judul: string;
-  subjudul: string;
-  rute: NamaRute;
-  testID: string;
-};
-
-/** A white card, tappable as a whole; pushes its route so "back" returns here. */
-function _PilihanMasuk({ ikon, judul, subjudul, rute, testID }: PilihanMasukProps) {
-  return (
-    <Pressable
-      onPress={() => buka(rute)}
-      accessibilityRole="button"
-      style={({ pressed }) => [gayaKartu, gaya.pilihan, pressed && gaya.ditekan]}
-      testID={testID}
-    >
-      <View style={gaya.ubin}>
-        <Ikon nama={ikon} ukuran={26} warna={warna.teal} />
-      </View>
-      <View style={gaya.teksPilihan}>
-        <Text style={gaya.judulPilihan}>{judul}</Text>
-        <Text style={gaya.subjudulPilihan}>{subjudul}</Text>
-      </View>
-      <Ikon nama="arrow-right" ukuran={22} warna={warna.abu} />
-    </Pressable>
-  );
-}
 
 export const AwalView = observer(function AwalView() {
   const c = useController(AwalController);
@@ -52,18 +23,18 @@ export const AwalView = observer(function AwalView() {
             </Text>
             <Text style={gaya.ajakan}>Masuk untuk melanjutkan</Text>
             <View style={gaya.daftar}>
-              <_PilihanMasuk
+              <KartuPilihan
                 ikon="washing-machine"
                 judul="Saya pelanggan"
                 subjudul="Lacak cucian dengan nomor HP"
-                rute={Rute.masukPelanggan}
+                saatTekan={() => buka(Rute.masukPelanggan)}
                 testID="awal.pelanggan"
               />
-              <_PilihanMasuk
+              <KartuPilihan
                 ikon="badge-account-horizontal-outline"
                 judul="Saya staf"
                 subjudul="Kasir dan pemilik, masuk dengan email"
-                rute={Rute.masukStaf}
+                saatTekan={() => buka(Rute.masukStaf)}
                 testID="awal.staf"
               />
             </View>
@@ -92,17 +63,4 @@ const gaya = StyleSheet.create({
     marginTop: 6,
   },
   daftar: { alignSelf: 'stretch', gap: 12, marginTop: 32 },
-  pilihan: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  ditekan: { opacity: 0.85 },
-  ubin: {
-    width: 48,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: warna.tealMuda,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  teksPilihan: { flex: 1, minWidth: 0 },
-  judulPilihan: { ...huruf(700), color: warna.tinta, fontSize: 16 },
-  subjudulPilihan: { ...huruf(400), color: warna.abu, fontSize: 13, marginTop: 2 },
 });
