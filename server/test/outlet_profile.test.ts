@@ -61,6 +61,11 @@ describe("the owner's outlet profile", () => {
       [{ name: ' L ' }, { name: 'too_short' }],
       [{ name: 'L'.repeat(61) }, { name: 'too_long' }],
       [{ name: null }, { name: 'invalid_type' }],
+      [{ name: 'Laundry\nHarum' }, { name: 'invalid_format' }],
+      [{ address: 'Jl. Mawar\u0007' }, { address: 'invalid_format' }],
+      [{ openingHours: 'Setiap hari \uDC00' }, { openingHours: 'invalid_format' }],
+      [{ receiptFooter: 'Terima kasih\u001B[2J' }, { receiptFooter: 'invalid_format' }],
+      [{ receiptFooter: '\u{1F9FA}'.repeat(301) }, { receiptFooter: 'too_long' }],
       [{ phone: '' }, { phone: 'required' }],
       [{ phone: '0812-3456' }, { phone: 'too_short' }],
       [{ phone: '021 555 1234' }, { phone: 'invalid_format' }],
@@ -88,7 +93,7 @@ describe("the owner's outlet profile", () => {
       name: 'N'.repeat(60),
       address: 'a'.repeat(200),
       openingHours: 'j'.repeat(100),
-      receiptFooter: 'f'.repeat(300),
+      receiptFooter: '\u{1F9FA}'.repeat(300),
     });
     assert.equal(longest.status, 200);
   });

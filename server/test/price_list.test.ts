@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { expectText, list, pick, refusal, startServer, type Harness } from './harness.ts';
 
+const EMOJI = '\u{1F9FA}';
+
 describe("the owner's price list", () => {
   let h: Harness;
   let owner: string;
@@ -50,6 +52,10 @@ describe("the owner's price list", () => {
       [{ name: 'x'.repeat(61) }, { name: 'too_long' }],
       [{ name: 7 }, { name: 'invalid_type' }],
       [{ name: null }, { name: 'invalid_type' }],
+      [{ name: 'Cuci\nKering' }, { name: 'invalid_format' }],
+      [{ name: 'Cuci\u0000' }, { name: 'invalid_format' }],
+      [{ name: 'Cuci \uD800' }, { name: 'invalid_format' }],
+      [{ name: EMOJI.repeat(61) }, { name: 'too_long' }],
       [{ unit: undefined }, { unit: 'required' }],
       [{ unit: '' }, { unit: 'required' }],
       [{ unit: 'Kg' }, { unit: 'invalid_format' }],
@@ -94,6 +100,8 @@ describe("the owner's price list", () => {
     for (const body of [
       { name: 'ab', unit: 'kg', price: 1, durationHours: 1 },
       { name: 'y'.repeat(60), unit: 'pcs', price: 10_000_000, durationHours: 720 },
+      // Characters, not UTF-16 units: 60 emoji are 120 of those.
+      { name: EMOJI.repeat(60), unit: 'kg', price: 5000, durationHours: 24 },
     ]) {
       const reply = await create(body);
       assert.equal(reply.status, 201, JSON.stringify(body));

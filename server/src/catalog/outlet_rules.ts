@@ -1,6 +1,7 @@
 import { FieldErrors } from '../errors.ts';
 import type { Body } from '../http/body.ts';
 import { checkPhone } from '../phone.ts';
+import { charCount, isCleanText } from '../text/text_rules.ts';
 
 /** The outlet profile under its wire names. */
 export interface OutletInput {
@@ -20,7 +21,11 @@ export const OUTLET_TEXT_MAX = {
   receiptFooter: 300,
 } as const;
 
-/** Validates an outlet profile body; members left out keep `current`. */
+/**
+ * Validates an outlet profile body; members left out keep `current`. The name is one line (it
+ * heads every WhatsApp message); address, hours and footer may span lines. Lengths count
+ * characters.
+ */
 export function readOutletInput(body: Body, current: OutletInput): OutletInput {
   const errors = new FieldErrors();
   const text = (field: keyof OutletInput): string | null => {
@@ -37,9 +42,11 @@ export function readOutletInput(body: Body, current: OutletInput): OutletInput {
   const nameText = text('name');
   if (nameText !== null) {
     name = nameText.trim();
-    if (name.length === 0) errors.add('name', 'required');
-    else if (name.length < OUTLET_NAME_MIN) errors.add('name', 'too_short');
-    else if (name.length > OUTLET_NAME_MAX) errors.add('name', 'too_long');
+    const length = charCount(name);
+    if (!isCleanText(name, 'single-line')) errors.add('name', 'invalid_format');
+    else if (length === 0) errors.add('name', 'required');
+    else if (length < OUTLET_NAME_MIN) errors.add('name', 'too_short');
+    else if (length > OUTLET_NAME_MAX) errors.add('name', 'too_long');
   }
 
   let phone = current.phone;
@@ -54,7 +61,8 @@ export function readOutletInput(body: Body, current: OutletInput): OutletInput {
     const value = text(field);
     if (value === null) return current[field];
     const trimmed = value.trim();
-    if (trimmed.length > OUTLET_TEXT_MAX[field]) errors.add(field, 'too_long');
+    if (!isCleanText(trimmed, 'multi-line')) errors.add(field, 'invalid_format');
+    else if (charCount(trimmed) > OUTLET_TEXT_MAX[field]) errors.add(field, 'too_long');
     return trimmed;
   };
   const address = limited('address');

@@ -1,6 +1,7 @@
 import { FieldErrors } from '../errors.ts';
 import type { Body } from '../http/body.ts';
 import type { Unit } from '../orders/order_pricing.ts';
+import { charCount, isCleanText } from '../text/text_rules.ts';
 
 export interface ServiceInput {
   name: string;
@@ -42,10 +43,13 @@ export function readServiceInput(body: Body, current: ServiceInput | null): Serv
     const value = body.name;
     if (typeof value !== 'string') errors.add('name', 'invalid_type');
     else {
+      // One line: it appears on order lines, receipts and the picker tiles.
       name = value.trim();
-      if (name.length === 0) errors.add('name', 'required');
-      else if (name.length < SERVICE_NAME_MIN) errors.add('name', 'too_short');
-      else if (name.length > SERVICE_NAME_MAX) errors.add('name', 'too_long');
+      const length = charCount(name);
+      if (!isCleanText(name, 'single-line')) errors.add('name', 'invalid_format');
+      else if (length === 0) errors.add('name', 'required');
+      else if (length < SERVICE_NAME_MIN) errors.add('name', 'too_short');
+      else if (length > SERVICE_NAME_MAX) errors.add('name', 'too_long');
     }
   }
 
