@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import { bukaPeramban, mulaiServer, periksaLayar, type ServerUji } from '../harness';
 import { akunStaf, masukSebagaiPelanggan, masukSebagaiStaf, tungguJalur } from './langkah_masuk';
 
 let peramban: Browser;
@@ -46,6 +46,7 @@ test('the owner changes the receipt footer and the outlet page shows it', async 
   await halaman.getByTestId('profil_outlet.nomor_hp').fill('0274 555');
   await halaman.getByTestId('profil_outlet.simpan').click();
   await halaman.getByText('Nomor HP diawali 08, +628, atau 628').waitFor();
+  await periksaLayar(halaman);
   await halaman.getByTestId('profil_outlet.nomor_hp').fill('0813-9876-5432');
   await halaman.getByTestId('profil_outlet.simpan').click();
   await halaman.getByText('Profil outlet disimpan').waitFor();
@@ -82,6 +83,7 @@ test('the owner adds a service, and deactivating it moves it below the active on
   // The new one is the ninth of the seed's eight; the seed's "Karpet" is the inactive one.
   await halaman.getByTestId('harga.9.nonaktifkan').click();
   await halaman.getByText('Nonaktifkan layanan?').waitFor();
+  await periksaLayar(halaman);
   await halaman.getByTestId('konfirmasi.ya').click();
   await halaman
     .getByText('Boneka Besar dinonaktifkan. Nota yang sudah ada tidak berubah.')
