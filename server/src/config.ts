@@ -52,7 +52,13 @@ export interface Config {
   host: string;
   dbPath: string;
   flavour: Flavour;
+  /** The staff accounts a first start creates; production has no defaults for them. */
+  ownerEmail: string | null;
+  ownerName: string;
   ownerPassword: string | null;
+  /** In production the cashier is seeded only when an e-mail is set. */
+  cashierEmail: string | null;
+  cashierName: string;
   cashierPassword: string | null;
   waSender: WaSenderKind;
   waCloud: WaCloudConfig;
@@ -71,6 +77,9 @@ export interface Config {
   log: (line: string) => void;
 }
 
+// The demo and test flavours' public accounts (the README lists them).
+export const OWNER_EMAIL = 'pemilik@laundry.test';
+export const CASHIER_EMAIL = 'kasir@laundry.test';
 export const DEMO_OWNER_PASSWORD = 'pemilik123';
 export const DEMO_CASHIER_PASSWORD = 'kasir123';
 
@@ -177,18 +186,21 @@ function nonEmpty(value: string | undefined): string | null {
 /** Reads the settings from the environment; every one has a documented default. */
 export function bacaKonfigurasi(env: NodeJS.ProcessEnv = process.env): Config {
   const flavour = flavourFrom(env.LAUNDRY_FLAVOUR);
+  // Demo and test share the public demo accounts; production sets its own.
+  const demo = flavour !== 'production';
   const staticDir = nonEmpty(env.STATIC_DIR);
   return {
     port: portFrom(env.PORT),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbPath: path.resolve(nonEmpty(env.LAUNDRY_DB) ?? path.join(serverDir, 'data', 'laundry.db')),
     flavour,
-    ownerPassword:
-      nonEmpty(env.LAUNDRY_OWNER_PASSWORD) ??
-      (flavour === 'production' ? null : DEMO_OWNER_PASSWORD),
+    ownerEmail: nonEmpty(env.LAUNDRY_OWNER_EMAIL) ?? (demo ? OWNER_EMAIL : null),
+    ownerName: nonEmpty(env.LAUNDRY_OWNER_NAME) ?? (demo ? 'Ratna Wulandari' : 'Pemilik'),
+    ownerPassword: nonEmpty(env.LAUNDRY_OWNER_PASSWORD) ?? (demo ? DEMO_OWNER_PASSWORD : null),
+    cashierEmail: nonEmpty(env.LAUNDRY_CASHIER_EMAIL) ?? (demo ? CASHIER_EMAIL : null),
+    cashierName: nonEmpty(env.LAUNDRY_CASHIER_NAME) ?? (demo ? 'Dimas Saputra' : 'Kasir'),
     cashierPassword:
-      nonEmpty(env.LAUNDRY_CASHIER_PASSWORD) ??
-      (flavour === 'production' ? null : DEMO_CASHIER_PASSWORD),
+      nonEmpty(env.LAUNDRY_CASHIER_PASSWORD) ?? (demo ? DEMO_CASHIER_PASSWORD : null),
     waSender: waSenderFrom(env.LAUNDRY_WA_SENDER, flavour),
     waCloud: waCloudFrom(env),
     staticDir: staticDir === null ? null : path.resolve(staticDir),

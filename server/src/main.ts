@@ -1,5 +1,4 @@
 import { bacaKonfigurasi, DEMO_CASHIER_PASSWORD, DEMO_OWNER_PASSWORD } from './config.ts';
-import { CASHIER_EMAIL, OWNER_EMAIL } from './db/seed.ts';
 import { buatServer } from './server.ts';
 
 const config = bacaKonfigurasi();
@@ -14,8 +13,8 @@ if (config.flavour !== 'production') {
   // The demo passwords are public; a password set through the environment is never printed.
   const shown = (password: string | null, demo: string) =>
     password === demo ? `password ${demo}` : 'password from the environment';
-  log(`Owner: ${OWNER_EMAIL} (${shown(config.ownerPassword, DEMO_OWNER_PASSWORD)})`);
-  log(`Cashier: ${CASHIER_EMAIL} (${shown(config.cashierPassword, DEMO_CASHIER_PASSWORD)})`);
+  log(`Owner: ${config.ownerEmail} (${shown(config.ownerPassword, DEMO_OWNER_PASSWORD)})`);
+  log(`Cashier: ${config.cashierEmail} (${shown(config.cashierPassword, DEMO_CASHIER_PASSWORD)})`);
   log('Sign-in codes and WhatsApp messages appear below as [wa sent] lines and at /api/dev/outbox');
 }
 

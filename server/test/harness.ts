@@ -4,12 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import {
   bacaKonfigurasi,
+  CASHIER_EMAIL,
   defaultLimits,
+  OWNER_EMAIL,
   type Config,
   type Limits,
   type WaCloudConfig,
 } from '../src/config.ts';
-import { CASHIER_EMAIL, OWNER_EMAIL } from '../src/db/seed.ts';
 import { buatServer, type LaundryServer } from '../src/server.ts';
 
 /** 10:00 WIB on a Tuesday; the seed lays its orders out in the days before. */
@@ -53,12 +54,19 @@ export interface HarnessOptions {
   trustedProxies?: readonly string[];
 }
 
+/** Production takes only passwords of 15 characters or more; the others keep the demo ones. */
+export const staffPasswords = (flavour: Config['flavour']) =>
+  flavour === 'production'
+    ? { owner: 'pemilik-rahasia-sekali', cashier: 'kasir-rahasia-sekali' }
+    : { owner: 'pemilik123', cashier: 'kasir123' };
+
 /** A real server on an ephemeral loopback port over a fresh SQLite file, with its own clock. */
 export async function startServer(options: HarnessOptions = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'laundry-test-'));
   const flavour = options.flavour ?? 'test';
   const clock = { now: START };
   const logs: string[] = [];
+  const passwords = staffPasswords(flavour);
   const base = bacaKonfigurasi({
     LAUNDRY_FLAVOUR: flavour,
     LAUNDRY_DB: path.join(dir, 'laundry.db'),
@@ -66,8 +74,10 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
   const config: Config = {
     ...base,
     port: 0,
-    ownerPassword: 'pemilik123',
-    cashierPassword: 'kasir123',
+    ownerEmail: OWNER_EMAIL,
+    ownerPassword: passwords.owner,
+    cashierEmail: CASHIER_EMAIL,
+    cashierPassword: passwords.cashier,
     waSender: options.waSender ?? (flavour === 'production' ? 'fail' : 'outbox'),
     waCloud: { ...base.waCloud, ...options.waCloud },
     staticDir: options.staticDir ?? null,
@@ -115,7 +125,7 @@ export async function startServer(options: HarnessOptions = {}): Promise<Harness
     latestCode,
     async staffToken(role) {
       const email = role === 'owner' ? OWNER_EMAIL : CASHIER_EMAIL;
-      const password = role === 'owner' ? 'pemilik123' : 'kasir123';
+      const password = role === 'owner' ? passwords.owner : passwords.cashier;
       const reply = await call('POST', '/api/staff/login', { body: { email, password } });
       return expectText(pick(reply.body, 'data.token'));
     },

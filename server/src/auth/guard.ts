@@ -31,7 +31,7 @@ export function requireCustomer(ctx: Context, request: FastifyRequest): Customer
 
 export function requireStaff(ctx: Context, request: FastifyRequest): StaffRow {
   const staff = findStaffById(ctx.db, subjectOf(ctx, request, 'staff'));
-  if (staff === undefined) throw unauthenticated();
+  if (staff === undefined || staff.disabled_at !== null) throw unauthenticated();
   return staff;
 }
 

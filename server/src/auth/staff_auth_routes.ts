@@ -27,7 +27,8 @@ export function registerStaffAuthRoutes(app: FastifyInstance, ctx: Context): voi
 
     const staff = findStaffByEmail(ctx.db, email);
     const ok = await verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
-    if (staff === undefined || !ok) {
+    // A disabled member hears what a wrong password hears, after the same wait.
+    if (staff === undefined || !ok || staff.disabled_at !== null) {
       throw new ApiError(401, 'Email atau kata sandi salah', 'invalid_credentials');
     }
     throttle.succeeded(email, request.ip, now);

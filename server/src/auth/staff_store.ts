@@ -8,6 +8,8 @@ export interface StaffRow {
   email: string;
   role: Role;
   password_hash: string;
+  /** When the member was disabled; null while they may sign in. */
+  disabled_at: number | null;
 }
 
 export const staffJson = (s: StaffRow) => ({

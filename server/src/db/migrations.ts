@@ -138,4 +138,7 @@ export const MIGRATIONS: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX idempotency_keys_expiry ON idempotency_keys (expires_at);
   `,
+  `
+  ALTER TABLE staff ADD COLUMN disabled_at INTEGER;
+  `,
 ];

@@ -1,12 +1,12 @@
 import type { Config } from '../config.ts';
 import { hashPassword } from '../auth/passwords.ts';
+import { checkStaffPassword, staffEmail, staffName } from '../auth/staff_admin.ts';
+import type { Role } from '../auth/staff_store.ts';
+import { ApiError } from '../errors.ts';
 import { nextOrderNumber } from '../orders/order_number.ts';
 import { lineSubtotal, type Unit } from '../orders/order_pricing.ts';
 import type { Method, Status } from '../orders/order_status.ts';
 import type { Db } from './database.ts';
-
-export const OWNER_EMAIL = 'pemilik@laundry.test';
-export const CASHIER_EMAIL = 'kasir@laundry.test';
 
 const HOUR = 3600 * 1000;
 const OWNER_ID = 1;
@@ -115,24 +115,63 @@ const ORDERS: readonly SeedOrder[] = [
   },
 ];
 
-async function staffHashes(config: Config): Promise<{ owner: string; cashier: string }> {
-  if (config.ownerPassword === null || config.cashierPassword === null) {
-    throw new Error(
-      'LAUNDRY_OWNER_PASSWORD and LAUNDRY_CASHIER_PASSWORD must be set to seed a production database',
-    );
-  }
-  return {
-    owner: await hashPassword(config.ownerPassword),
-    cashier: await hashPassword(config.cashierPassword),
-  };
+interface SeedAccount {
+  id: number;
+  role: Role;
+  email: string;
+  name: string;
+  hash: string;
 }
 
-function seedStaff(db: Db, hashes: { owner: string; cashier: string }, now: number): void {
+/**
+ * The accounts the settings name, checked by the rules of the administration command. The
+ * demo and test flavours keep their public short passwords; production takes only passwords
+ * that pass the rule, and seeds a cashier only when one is named.
+ */
+async function seedAccounts(config: Config): Promise<SeedAccount[]> {
+  const wanted: { id: number; role: Role; setting: string; email: string | null }[] = [
+    { id: OWNER_ID, role: 'owner', setting: 'LAUNDRY_OWNER', email: config.ownerEmail },
+  ];
+  if (config.cashierEmail !== null) {
+    wanted.push({
+      id: CASHIER_ID,
+      role: 'cashier',
+      setting: 'LAUNDRY_CASHIER',
+      email: config.cashierEmail,
+    });
+  }
+  const accounts: SeedAccount[] = [];
+  for (const { id, role, setting, email } of wanted) {
+    const owner = role === 'owner';
+    const password = owner ? config.ownerPassword : config.cashierPassword;
+    if (email === null || password === null) {
+      throw new Error(
+        `${setting}_EMAIL and ${setting}_PASSWORD must be set to seed a production database`,
+      );
+    }
+    try {
+      const account = {
+        id,
+        role,
+        email: staffEmail(email),
+        name: staffName(owner ? config.ownerName : config.cashierName),
+      };
+      if (config.flavour === 'production') checkStaffPassword(password);
+      accounts.push({ ...account, hash: await hashPassword(password) });
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      const field = Object.keys(error.fields)[0] ?? 'email';
+      throw new Error(`${setting}_${field.toUpperCase()}: ${error.message}`);
+    }
+  }
+  return accounts;
+}
+
+function seedStaff(db: Db, accounts: readonly SeedAccount[], now: number): void {
   const add = db.prepare(
     'INSERT INTO staff (id, name, email, role, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  add.run(OWNER_ID, 'Ratna Wulandari', OWNER_EMAIL, 'owner', hashes.owner, now);
-  add.run(CASHIER_ID, 'Dimas Saputra', CASHIER_EMAIL, 'cashier', hashes.cashier, now);
+  for (const a of accounts) add.run(a.id, a.name, a.email, a.role, a.hash, now);
 }
 
 function seedOutletAndServices(db: Db): void {
@@ -230,7 +269,7 @@ function seedOrders(db: Db, now: number): void {
 }
 
 /**
- * Fills an empty database once. Every flavour gets the outlet, two staff accounts and the price
+ * Fills an empty database once. Every flavour gets the outlet, its staff accounts and the price
  * list; demo and test also get customers and orders in every status.
  */
 export async function seedIfEmpty(db: Db, config: Config): Promise<boolean> {
@@ -238,9 +277,9 @@ export async function seedIfEmpty(db: Db, config: Config): Promise<boolean> {
   if ((staff?.n ?? 0) > 0) return false;
   const now = config.now();
   // Hash first: the transaction itself must stay synchronous.
-  const hashes = await staffHashes(config);
+  const accounts = await seedAccounts(config);
   db.transaction(() => {
-    seedStaff(db, hashes, now);
+    seedStaff(db, accounts, now);
     seedOutletAndServices(db);
     if (config.flavour !== 'production') seedOrders(db, now);
   }).immediate();
