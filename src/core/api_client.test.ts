@@ -20,10 +20,12 @@ beforeEach(() => {
 
 const tokenAwal = { 'laundry.token_pelanggan': 'tok-p', 'laundry.token_staf': 'tok-s' };
 
-function siapkan(opsi: { awal?: Record<string, string>; alamat?: string; batas?: number } = {}) {
+function siapkan(
+  opsi: { awal?: Record<string, string>; alamat?: string; batas?: number; batasBaca?: number } = {},
+) {
   const toko = new PenyimpananMemori(opsi.awal ?? tokenAwal);
   const storage = new SecureTokenStorage(toko);
-  const api = new ApiClient(storage, opsi.alamat ?? server.alamat, opsi.batas);
+  const api = new ApiClient(storage, opsi.alamat ?? server.alamat, opsi.batas, opsi.batasBaca);
   const berakhir: JenisSesi[] = [];
   api.saatSesiBerakhir = (sesi) => berakhir.push(sesi);
   return { toko, storage, api, berakhir };
@@ -127,18 +129,8 @@ describe('success bodies', () => {
     ['a bare list', { json: [{ a: 1 }] }, null, {}],
     ['a JSON scalar', { json: 5 }, null, {}],
     ['an empty 204', { status: 204 }, null, {}],
-    [
-      'JSON not labelled as JSON',
-      { teks: '{"data":1}', header: { 'content-type': 'text/plain' } },
-      null,
-      {},
-    ],
-    [
-      'a broken body labelled JSON',
-      { teks: '{"data":', header: { 'content-type': 'application/json' } },
-      null,
-      {},
-    ],
+    ['an empty 200', { teks: '' }, null, {}],
+    ['a 200 of blanks only', { teks: ' \r\n', header: { 'content-type': 'text/plain' } }, null, {}],
     [
       'a JSON body with a charset and +json type',
       {
@@ -153,6 +145,38 @@ describe('success bodies', () => {
     const hasil = await siapkan().api.get('/x');
     expect(hasil.data).toEqual(data);
     expect(hasil.meta).toEqual(meta);
+  });
+});
+
+describe('success answers that cannot be what any endpoint promises', () => {
+  test.each<[string, Jawaban]>([
+    [
+      "a captive portal's sign-in page",
+      {
+        teks: '<html><body><form action="/login">Wi-Fi gratis</form></body></html>',
+        header: { 'content-type': 'text/html; charset=utf-8' },
+      },
+    ],
+    [
+      'JSON cut short by a proxy',
+      { teks: '{"data":{"number":"LDR-2', header: { 'content-type': 'application/json' } },
+    ],
+    ['JSON not labelled as JSON', { teks: '{"data":1}', header: { 'content-type': 'text/plain' } }],
+    ['a body without a content type', { teks: '{"data":1}' }],
+  ])('%s is a failure with the server message and no status', async (_nama, jawaban) => {
+    server.jawab(() => ({ status: 201, ...jawaban }));
+    const { api, berakhir } = siapkan();
+    const galat = await galatDari(
+      api.post('/api/orders/x/payments', { amount: 1 }, JenisSesi.staf),
+    );
+    expect(galat).toMatchObject({
+      pesan: 'Server sedang bermasalah, coba lagi nanti',
+      kode: '',
+      statusHttp: null,
+      isian: {},
+      tungguUlang: null,
+    });
+    expect(berakhir).toEqual([]);
   });
 });
 
@@ -279,9 +303,21 @@ describe('failures without an answer', () => {
     });
   });
 
-  test('a slow body after prompt headers is waited for', async () => {
+  test('a slow body after prompt headers is waited for within the reading limit', async () => {
     server.jawab(() => ({ tundaBadan: 300, json: { data: 'lambat' } }));
-    expect((await siapkan({ batas: 100 }).api.get('/x')).data).toBe('lambat');
+    expect((await siapkan({ batas: 100, batasBaca: 2000 }).api.get('/x')).data).toBe('lambat');
+  });
+
+  test.each([
+    ['a success', 200],
+    ['a refusal', 422],
+  ])('%s whose body stalls after the headers gives the timeout message', async (_nama, status) => {
+    server.jawab(() => ({ status, tundaBadan: 5000, json: { data: 'terlambat' } }));
+    const galat = await galatDari(siapkan({ batas: 2000, batasBaca: 200 }).api.get('/x'));
+    expect(galat).toMatchObject({
+      pesan: 'Server terlalu lama menjawab. Periksa koneksi, lalu coba lagi.',
+      statusHttp: null,
+    });
   });
 
   test('a refused connection gives the connection message', async () => {

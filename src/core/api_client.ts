@@ -6,8 +6,13 @@ import { JenisSesi, lewatPenyimpanan, type TokenStorage } from './token_storage'
 export type ApiQuery = Readonly<Record<string, string | number>>;
 export type ApiBody = Readonly<Record<string, unknown>>;
 
-/** How a request failed before or instead of a usable answer. */
-export type JenisGagal = 'waktuHabis' | 'dibatalkan' | 'koneksi' | 'respons' | 'penyimpanan';
+/**
+ * How a request failed before or instead of a usable answer. `jawabanRusak`: a success status
+ * whose body is not the JSON every endpoint answers with (a captive portal's page, a body cut
+ * short); whether the server did the work is unknown, as when no answer came.
+ */
+export type JenisGagal =
+  'waktuHabis' | 'dibatalkan' | 'koneksi' | 'respons' | 'penyimpanan' | 'jawabanRusak';
 
 export type ResponsGagal = {
   readonly status: number | null;
@@ -36,6 +41,18 @@ type OpsiPermintaan = { readonly sesi: JenisSesi | null; readonly header: Header
 const headerSendiri = ['accept', 'content-type', 'authorization'];
 
 const batasSambungBaku = 15_000;
+const batasBacaBaku = 15_000;
+
+const pesanServerBermasalah = 'Server sedang bermasalah, coba lagi nanti';
+
+/**
+ * The failure for a success answer that cannot be what the endpoint promises (a sign-in
+ * without a token, an order without its number). Like an answer that never came, it has no
+ * status: the caller cannot know whether the server did the work.
+ */
+export function jawabanTidakSah(): AppException {
+  return new AppException({ pesan: pesanServerBermasalah });
+}
 
 const pesanCadangan: Readonly<Record<number, string>> = {
   401: 'Sesi berakhir, silakan masuk kembali',
@@ -46,7 +63,7 @@ const pesanCadangan: Readonly<Record<number, string>> = {
 
 function pesanMenurutStatus(status: number | null): string {
   if (status !== null && pesanCadangan[status]) return pesanCadangan[status];
-  if (status !== null && status >= 500) return 'Server sedang bermasalah, coba lagi nanti';
+  if (status !== null && status >= 500) return pesanServerBermasalah;
   return 'Terjadi kesalahan, coba lagi';
 }
 
@@ -55,14 +72,22 @@ function labelJson(contentType: string | null): boolean {
   return jenis === 'application/json' || jenis.endsWith('+json');
 }
 
-async function bacaBadan(respons: Response): Promise<unknown> {
+type Badan = {
+  /** Parsed JSON when the server labelled it JSON and it parsed; otherwise the text. */
+  readonly nilai: unknown;
+  readonly json: boolean;
+  readonly kosong: boolean;
+};
+
+async function bacaBadan(respons: Response): Promise<Badan> {
   const teks = await respons.text();
-  if (!labelJson(respons.headers.get('content-type'))) return teks;
+  const kosong = teks.trim() === '';
+  if (!labelJson(respons.headers.get('content-type'))) return { nilai: teks, json: false, kosong };
   try {
-    return JSON.parse(teks) as unknown;
+    return { nilai: JSON.parse(teks) as unknown, json: true, kosong };
   } catch {
     // Labelled JSON but not JSON (a proxy's error page, a cut-off body): keep the text.
-    return teks;
+    return { nilai: teks, json: false, kosong };
   }
 }
 
@@ -75,11 +100,15 @@ export class ApiClient {
   // Tokens whose expiry is being handled, so 401s arriving together end a session once.
   private readonly _sedangDiakhiri = new Map<JenisSesi, string>();
 
-  /** `batasSambungMs`: how long to wait for the response headers; reading the body has no limit. */
+  /**
+   * `batasSambungMs`: how long to wait for the response headers; `batasBacaMs`: how long the
+   * body may then take to arrive, so an answer that stalls half-way ends too.
+   */
   constructor(
     readonly penyimpanan: TokenStorage,
     alamatDasar: string,
     private readonly _batasSambungMs: number = batasSambungBaku,
+    private readonly _batasBacaMs: number = batasBacaBaku,
   ) {
     this._alamatDasar = ApiClient._tanpaGarisMiringAkhir(alamatDasar);
   }
@@ -140,16 +169,22 @@ export class ApiClient {
     if (body !== undefined) header['Content-Type'] = 'application/json';
     try {
       await this._sisipkanToken(header, opsi);
-      const respons = await this._ambil(metode, this._url(path, query), header, body, opsi);
-      const badan = await this._bacaBadan(respons, header, opsi);
+      const pengendali = new AbortController();
+      const url = this._url(path, query);
+      const respons = await this._ambil(metode, url, header, body, opsi, pengendali);
+      const badan = await this._bacaBadan(respons, header, opsi, pengendali);
       if (respons.status < 200 || respons.status > 299) {
         throw new GagalPermintaan('respons', opsi.sesi, header, {
           status: respons.status,
-          badan,
+          badan: badan.nilai,
           header: respons.headers,
         });
       }
-      const amplop = asMap(badan);
+      // An empty success (204, or a 200 without a body) stays a success without data.
+      if (!badan.json && !badan.kosong) {
+        throw new GagalPermintaan('jawabanRusak', opsi.sesi, header);
+      }
+      const amplop = asMap(badan.nilai);
       return { data: amplop['data'] ?? null, meta: asMap(amplop['meta']) };
     } catch (e) {
       if (!(e instanceof GagalPermintaan)) throw e;
@@ -179,17 +214,17 @@ export class ApiClient {
     if (token !== '') header['Authorization'] = `Bearer ${token}`;
   }
 
-  /** Resolves once the response headers are in; only that wait is limited. */
+  /** Resolves once the response headers are in, or fails when they take too long. */
   private async _ambil(
     metode: string,
     url: string,
     header: Record<string, string>,
     body: ApiBody | undefined,
     opsi: OpsiPermintaan,
+    pengendali: AbortController,
   ): Promise<Response> {
     // Outside the try: a body that cannot be written is our mistake, not a network failure.
     const teksBadan = body === undefined ? undefined : JSON.stringify(body);
-    const pengendali = new AbortController();
     let waktuHabis = false;
     const pewaktu = setTimeout(() => {
       waktuHabis = true;
@@ -211,16 +246,32 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Reads the body within its own limit. The race does not rely on the abort reaching the
+   * body (React Native's fetch has read it all before it resolves); the abort frees the socket.
+   */
   private async _bacaBadan(
     respons: Response,
     header: Record<string, string>,
     opsi: OpsiPermintaan,
-  ): Promise<unknown> {
+    pengendali: AbortController,
+  ): Promise<Badan> {
+    let pewaktu: ReturnType<typeof setTimeout> | undefined;
+    const terlambat = new Promise<never>((_, tolak) => {
+      pewaktu = setTimeout(() => {
+        // Settled before the abort, so the race ends on the timeout and not on its echo.
+        tolak(new GagalPermintaan('waktuHabis', opsi.sesi, header));
+        pengendali.abort();
+      }, this._batasBacaMs);
+    });
     try {
-      return await bacaBadan(respons);
+      return await Promise.race([bacaBadan(respons), terlambat]);
     } catch (e) {
+      if (e instanceof GagalPermintaan) throw e;
       // The connection broke while the body came in: as good as no answer at all.
       throw new GagalPermintaan('koneksi', opsi.sesi, header, null, e);
+    } finally {
+      clearTimeout(pewaktu);
     }
   }
 
@@ -258,6 +309,8 @@ export class ApiClient {
         return 'Server terlalu lama menjawab. Periksa koneksi, lalu coba lagi.';
       case 'dibatalkan':
         return 'Permintaan dibatalkan';
+      case 'jawabanRusak':
+        return pesanServerBermasalah;
       default:
         // Neither browsers nor React Native tell a bad certificate apart from other failures.
         return 'Tidak dapat terhubung ke server. Periksa koneksi internet.';
