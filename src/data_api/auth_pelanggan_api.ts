@@ -8,20 +8,23 @@ import {
   pelangganDariJson,
   tantanganDariJson,
 } from './json_model';
+import { sesuaiJanji } from './sesuai_janji';
+
+const bertantangan = (t: TantanganOtp): TantanganOtp => sesuaiJanji(t, t.idTantangan !== '');
 
 export class AuthPelangganApi implements AuthPelangganRepository {
   constructor(private readonly _api: ApiClient) {}
 
   async mintaKode(nomorHp: string): Promise<TantanganOtp> {
     const hasil = await this._api.post('/api/customer/otp', { phone: nomorHp });
-    return tantanganDariJson(dataObjek(hasil));
+    return bertantangan(tantanganDariJson(dataObjek(hasil)));
   }
 
   async kirimUlangKode(tantangan: TantanganOtp): Promise<TantanganOtp> {
     const hasil = await this._api.post('/api/customer/otp/resend', {
       challengeId: tantangan.idTantangan,
     });
-    return tantanganDariJson(dataObjek(hasil));
+    return bertantangan(tantanganDariJson(dataObjek(hasil)));
   }
 
   async verifikasi(tantangan: TantanganOtp, kode: string): Promise<HasilMasuk<Pelanggan>> {
@@ -29,12 +32,14 @@ export class AuthPelangganApi implements AuthPelangganRepository {
       challengeId: tantangan.idTantangan,
       code: kode,
     });
-    return hasilMasukPelangganDariJson(dataObjek(hasil));
+    const masuk = hasilMasukPelangganDariJson(dataObjek(hasil));
+    return sesuaiJanji(masuk, masuk.token !== '' && masuk.akun.id !== '');
   }
 
   async profil(): Promise<Pelanggan> {
     const hasil = await this._api.get('/api/customer/me', null, JenisSesi.pelanggan);
-    return pelangganDariJson(dataObjek(hasil));
+    const pelanggan = pelangganDariJson(dataObjek(hasil));
+    return sesuaiJanji(pelanggan, pelanggan.id !== '');
   }
 
   async keluar(): Promise<void> {

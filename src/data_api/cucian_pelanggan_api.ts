@@ -4,8 +4,9 @@ import { JenisSesi } from '../core/token_storage';
 import type { LingkupCucian, RingkasCucian } from '../shared/models/cucian_model';
 import type { RincianCucian } from '../shared/models/rincian_model';
 import type { CucianPelangganRepository } from '../shared/repositories/cucian_pelanggan_repository';
-import { dataObjek, halamanDariApi, rincianDariJson, ringkasDariJson } from './json_model';
+import { dataObjek, halamanDariApi, ringkasDariJson } from './json_model';
 import { segmenPath } from './segmen_path';
+import { rincianBernomor } from './sesuai_janji';
 
 const batasHalaman = 20;
 
@@ -27,6 +28,6 @@ export class CucianPelangganApi implements CucianPelangganRepository {
       null,
       JenisSesi.pelanggan,
     );
-    return rincianDariJson(dataObjek(hasil));
+    return rincianBernomor(dataObjek(hasil));
   }
 }

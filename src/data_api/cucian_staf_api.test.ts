@@ -144,6 +144,7 @@ test.each<[string, (a: CucianStafApi) => Promise<unknown>, string, unknown]>([
     { type: 'ready' },
   ],
 ])('%s posts its body with the staff token', async (_nama, aksi, path, badan) => {
+  uji.server.jawab(() => ({ json: { data: rincianJson } }));
   await aksi(api());
   const p = uji.server.terakhir;
   expect([p.metode, p.path, p.badan]).toEqual(['POST', path, badan]);

@@ -13,8 +13,9 @@ import type {
   CucianStafRepository,
   OpsiDaftarCucian,
 } from '../shared/repositories/cucian_staf_repository';
-import { dataObjek, halamanDariApi, rincianDariJson, ringkasDariJson } from './json_model';
+import { dataObjek, halamanDariApi, ringkasDariJson } from './json_model';
 import { segmenPath } from './segmen_path';
+import { rincianBernomor } from './sesuai_janji';
 
 function pathNota(nomor: string, aksi = ''): string {
   return `/api/orders/${segmenPath(nomor)}${aksi}`;
@@ -45,7 +46,7 @@ export class CucianStafApi implements CucianStafRepository {
   }
 
   async rincian(nomor: string): Promise<RincianCucian> {
-    return rincianDariJson(dataObjek(await this._api.get(pathNota(nomor), null, JenisSesi.staf)));
+    return rincianBernomor(dataObjek(await this._api.get(pathNota(nomor), null, JenisSesi.staf)));
   }
 
   buat(
@@ -97,6 +98,6 @@ export class CucianStafApi implements CucianStafRepository {
     kunciIdempoten?: string | null,
   ): Promise<RincianCucian> {
     const header: HeaderTambahan = kunciIdempoten ? { 'Idempotency-Key': kunciIdempoten } : {};
-    return rincianDariJson(dataObjek(await this._api.post(path, body, JenisSesi.staf, header)));
+    return rincianBernomor(dataObjek(await this._api.post(path, body, JenisSesi.staf, header)));
   }
 }

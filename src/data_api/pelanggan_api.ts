@@ -5,6 +5,9 @@ import type { DataPelanggan, Pelanggan } from '../shared/models/akun_model';
 import type { PelangganRepository } from '../shared/repositories/pelanggan_repository';
 import { dataObjek, halamanDariApi, pelangganDariJson } from './json_model';
 import { segmenPath } from './segmen_path';
+import { sesuaiJanji } from './sesuai_janji';
+
+const berid = (p: Pelanggan): Pelanggan => sesuaiJanji(p, p.id !== '');
 
 const batasHalaman = 20;
 
@@ -28,16 +31,16 @@ export class PelangganApi implements PelangganRepository {
 
   async rincian(id: string): Promise<Pelanggan> {
     const hasil = await this._api.get(`/api/customers/${segmenPath(id)}`, null, JenisSesi.staf);
-    return pelangganDariJson(dataObjek(hasil));
+    return berid(pelangganDariJson(dataObjek(hasil)));
   }
 
   async buat(data: DataPelanggan): Promise<Pelanggan> {
     const hasil = await this._api.post('/api/customers', badan(data), JenisSesi.staf);
-    return pelangganDariJson(dataObjek(hasil));
+    return berid(pelangganDariJson(dataObjek(hasil)));
   }
 
   async ubah(id: string, data: DataPelanggan): Promise<Pelanggan> {
     const hasil = await this._api.patch(`/api/customers/${segmenPath(id)}`, badan(data));
-    return pelangganDariJson(dataObjek(hasil));
+    return berid(pelangganDariJson(dataObjek(hasil)));
   }
 }
