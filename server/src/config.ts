@@ -83,6 +83,9 @@ export const CASHIER_EMAIL = 'kasir@laundry.test';
 export const DEMO_OWNER_PASSWORD = 'pemilik123';
 export const DEMO_CASHIER_PASSWORD = 'kasir123';
 
+/** A setting that keeps the server from starting; its message says which and why. */
+export class SettingsError extends Error {}
+
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function defaultLimits(flavour: Flavour): Limits {
@@ -113,14 +116,14 @@ function flavourFrom(value: string | undefined): Flavour {
   // Unset means a real deployment: no demo data and no outbox that shows sign-in codes.
   if (value === undefined || value === '') return 'production';
   if (value === 'demo' || value === 'test' || value === 'production') return value;
-  throw new Error(`LAUNDRY_FLAVOUR must be demo, test or production (got "${value}")`);
+  throw new SettingsError(`LAUNDRY_FLAVOUR must be demo, test or production (got "${value}")`);
 }
 
 function waSenderFrom(value: string | undefined, flavour: Flavour): WaSenderKind {
   // A real outlet sends real messages; the outbox is for the demo and the tests.
   if (value === undefined || value === '') return flavour === 'production' ? 'cloud' : 'outbox';
   if (value === 'cloud' || value === 'outbox' || value === 'fail') return value;
-  throw new Error(`LAUNDRY_WA_SENDER must be cloud, outbox or fail (got "${value}")`);
+  throw new SettingsError(`LAUNDRY_WA_SENDER must be cloud, outbox or fail (got "${value}")`);
 }
 
 function waCloudFrom(env: NodeJS.ProcessEnv): WaCloudConfig {
@@ -141,7 +144,7 @@ function portFrom(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number (got "${value}")`);
+    throw new SettingsError(`PORT must be a port number (got "${value}")`);
   }
   return port;
 }
@@ -174,7 +177,7 @@ function trustedProxiesFrom(value: string | undefined): readonly string[] | null
   if (entries.length === 0) return null;
   const wrong = entries.find((e) => !isAddressOrRange(e));
   if (wrong !== undefined) {
-    throw new Error(`LAUNDRY_TRUSTED_PROXIES: "${wrong}" is not an address or CIDR range`);
+    throw new SettingsError(`LAUNDRY_TRUSTED_PROXIES: "${wrong}" is not an address or CIDR range`);
   }
   return entries;
 }

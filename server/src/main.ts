@@ -1,8 +1,25 @@
-import { bacaKonfigurasi, DEMO_CASHIER_PASSWORD, DEMO_OWNER_PASSWORD } from './config.ts';
-import { buatServer } from './server.ts';
+import {
+  bacaKonfigurasi,
+  DEMO_CASHIER_PASSWORD,
+  DEMO_OWNER_PASSWORD,
+  SettingsError,
+  type Config,
+} from './config.ts';
+import { buatServer, type LaundryServer } from './server.ts';
 
-const config = bacaKonfigurasi();
-const server = await buatServer(config);
+/** A wrong setting ends the start with its message alone; anything else is a real crash. */
+async function start(): Promise<{ config: Config; server: LaundryServer }> {
+  try {
+    const config = bacaKonfigurasi();
+    return { config, server: await buatServer(config) };
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+const { config, server } = await start();
 const address = await server.listen();
 const log = config.log;
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -182,6 +183,34 @@ describe('flavours', () => {
   test('an unset flavour is production, so a bare start never exposes the outbox', () => {
     assert.equal(bacaKonfigurasi({}).flavour, 'production');
     assert.equal(bacaKonfigurasi({ LAUNDRY_FLAVOUR: 'demo' }).flavour, 'demo');
+  });
+
+  test('a wrong setting ends the start with its message alone', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'laundry-start-'));
+    try {
+      const cases: [Record<string, string>, string][] = [
+        [
+          { LAUNDRY_FLAVOUR: 'production', LAUNDRY_WA_SENDER: 'fail' },
+          'LAUNDRY_OWNER_EMAIL and LAUNDRY_OWNER_PASSWORD must be set',
+        ],
+        [
+          { LAUNDRY_FLAVOUR: 'demo', LAUNDRY_TRUSTED_PROXIES: 'localhost' },
+          'LAUNDRY_TRUSTED_PROXIES',
+        ],
+      ];
+      for (const [env, message] of cases) {
+        const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+          cwd: path.resolve(import.meta.dirname, '..'),
+          encoding: 'utf8',
+          env: { ...process.env, PORT: '0', LAUNDRY_DB: path.join(dir, 'laundry.db'), ...env },
+        });
+        assert.equal(run.status, 1, run.stderr);
+        assert.equal(run.stderr.trim().split('\n').length, 1, run.stderr);
+        assert.ok(run.stderr.startsWith(message), run.stderr);
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('the server listens on loopback only unless a host is set', () => {

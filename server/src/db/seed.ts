@@ -1,4 +1,4 @@
-import type { Config } from '../config.ts';
+import { SettingsError, type Config } from '../config.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { checkStaffPassword, staffEmail, staffName } from '../auth/staff_admin.ts';
 import type { Role } from '../auth/staff_store.ts';
@@ -145,7 +145,7 @@ async function seedAccounts(config: Config): Promise<SeedAccount[]> {
     const owner = role === 'owner';
     const password = owner ? config.ownerPassword : config.cashierPassword;
     if (email === null || password === null) {
-      throw new Error(
+      throw new SettingsError(
         `${setting}_EMAIL and ${setting}_PASSWORD must be set to seed a production database`,
       );
     }
@@ -161,7 +161,7 @@ async function seedAccounts(config: Config): Promise<SeedAccount[]> {
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       const field = Object.keys(error.fields)[0] ?? 'email';
-      throw new Error(`${setting}_${field.toUpperCase()}: ${error.message}`);
+      throw new SettingsError(`${setting}_${field.toUpperCase()}: ${error.message}`);
     }
   }
   return accounts;

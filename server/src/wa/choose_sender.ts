@@ -1,4 +1,4 @@
-import type { Config } from '../config.ts';
+import { SettingsError, type Config } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import { CloudApiSender } from './cloud_api_sender.ts';
 import { NoSender, OutboxSender, type WaSender } from './wa_sender.ts';
@@ -11,7 +11,7 @@ export function chooseWaSender(config: Config, db: Db): WaSender {
   if (config.waSender === 'cloud') {
     const { token, phoneNumberId, ...rest } = config.waCloud;
     if (token === null || phoneNumberId === null) {
-      throw new Error(
+      throw new SettingsError(
         'LAUNDRY_WA_TOKEN and LAUNDRY_WA_PHONE_NUMBER_ID must be set for the WhatsApp Cloud API ' +
           '(or LAUNDRY_WA_SENDER=fail to run without WhatsApp)',
       );
@@ -21,7 +21,7 @@ export function chooseWaSender(config: Config, db: Db): WaSender {
   }
   if (config.flavour === 'production') {
     if (config.waSender === 'outbox') {
-      throw new Error(
+      throw new SettingsError(
         'LAUNDRY_WA_SENDER=outbox writes sign-in codes to the log and the database: not in production',
       );
     }
