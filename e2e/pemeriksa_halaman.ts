@@ -249,7 +249,7 @@ async function pantauKonteks(konteks: BrowserContext, p: PemeriksaPeramban): Pro
   pemeriksaKonteks.set(konteks, p);
   await konteks.exposeBinding('__cspLaundry', (_sumber, v: Pelanggaran) => {
     catatan.csp.push(
-      `  ${v.directive} blocked ${v.blocked || '(inline)'} at ${v.source}:${v.line}`,
+      `  ${v.directive} blocked ${v.blocked || '(no address)'} at ${v.source}:${v.line}`,
     );
   });
   await konteks.addInitScript(() => {

@@ -4,9 +4,20 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { olahHasilWeb } from './olah_web.mjs';
 
 const akar = new URL('..', import.meta.url).pathname;
-const masukan = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'package-lock.json'];
+const masukan = [
+  'src',
+  'assets',
+  'web',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/build_web.mjs',
+  'scripts/olah_web.mjs',
+];
 
 function berkasDi(jalur) {
   const penuh = join(akar, jalur);
@@ -60,5 +71,6 @@ export function bangunWeb({ keluaran, alamatApi, ragam }) {
     process.stdout.write(hasil.stdout ?? '');
     throw new Error(`web build failed (${hasil.status})`);
   }
+  olahHasilWeb(keluaran, { alamatApi });
   writeFileSync(cap, sidik);
 }

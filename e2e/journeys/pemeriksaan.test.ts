@@ -52,3 +52,23 @@ test('a new screen reached by pressing is checked before the next action', async
   assert.deepEqual(halaman.viewportSize(), { width: 800, height: 1024 });
   await assert.rejects(halaman.close(), /\/masuk\/staf at 390×800: \[critical\] image-alt/);
 });
+
+test('a script the policy does not allow is reported and fails the journey', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 800 } });
+  const halaman = await konteks.newPage();
+  const tanggapan = await halaman.goto(`${server.url}/`);
+  assert.match(
+    (await tanggapan?.allHeaders())?.['content-security-policy'] ?? '',
+    /script-src 'self'/,
+  );
+  await halaman.getByTestId('awal.nama').waitFor();
+  const jalan = await halaman.evaluate(() => {
+    const w = window as unknown as { disisipkan?: boolean };
+    const skrip = document.createElement('script');
+    skrip.textContent = 'window.disisipkan = true;';
+    document.body.append(skrip);
+    return w.disisipkan === true;
+  });
+  assert.equal(jalan, false);
+  await assert.rejects(konteks.close(), /script-src-elem blocked inline/);
+});

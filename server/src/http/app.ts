@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import type { Context } from '../context.ts';
 import { registerCustomerAuthRoutes } from '../auth/customer_auth_routes.ts';
 import { registerStaffAuthRoutes } from '../auth/staff_auth_routes.ts';
@@ -13,6 +12,7 @@ import { registerOrderRoutes } from '../orders/order_routes.ts';
 import { registerReportRoutes } from '../reports/daily_report.ts';
 import { registerCors } from './cors.ts';
 import { badUrlBody, notFoundBody, registerErrorReplies } from './error_replies.ts';
+import { registerStaticFiles, registerWebDelivery } from './web_delivery.ts';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -48,6 +48,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   // JSON only: a text/plain body would otherwise be parsed into a string and refused as 400.
   app.removeContentTypeParser('text/plain');
   registerErrorReplies(app, ctx.config.log);
+  await registerWebDelivery(app, ctx.config.staticDir);
   registerCors(app, ctx.config.corsOrigins);
 
   registerOutletRoutes(app, ctx);
@@ -60,9 +61,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   if (ctx.config.flavour !== 'production') registerOutboxRoutes(app, ctx);
 
   const staticDir = ctx.config.staticDir;
-  if (staticDir !== null) {
-    await app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
-  }
+  if (staticDir !== null) await registerStaticFiles(app, staticDir);
   // Looked up per request: the web build may appear after the server started, and without it a
   // fallback to the shell would end in the static plugin's plain-text 404.
   const hasShell = () => staticDir !== null && fs.existsSync(path.join(staticDir, 'index.html'));
