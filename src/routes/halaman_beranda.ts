@@ -3,6 +3,8 @@ import { AkunView } from '../features/akun/akun_view';
 import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
 import { DataPelangganView } from '../features/data_pelanggan/data_pelanggan_view';
 import type { DaftarHalamanBeranda } from '../features/beranda/halaman_beranda';
+import { CucianBaruBinding } from '../features/cucian_baru/cucian_baru_binding';
+import { CucianBaruView } from '../features/cucian_baru/cucian_baru_view';
 import { JenisMenu } from '../features/beranda/jenis_menu';
 import { InfoOutletController } from '../features/info_outlet/info_outlet_controller';
 import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
@@ -25,6 +27,7 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
       Tampilan: InfoOutletView,
     },
   ],
+  [JenisMenu.cucianBaru, { daftarkan: CucianBaruBinding, Tampilan: CucianBaruView }],
   [
     JenisMenu.dataPelanggan,
     {
