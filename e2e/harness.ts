@@ -16,6 +16,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { pasangPemeriksaan } from './pemeriksa_halaman';
+import { ProksiGangguan } from './proksi_gangguan';
 
 export { periksaLayar, ukuranHp, ukuranTablet } from './pemeriksa_halaman';
 
@@ -50,15 +51,20 @@ async function tungguSiap(url: string, proses: ChildProcess, log: () => string):
   throw new Error(`server did not start:\n${log()}`);
 }
 
-/** Starts the reference server serving the web build, on a database of its own. */
-export async function mulaiServer(env: Record<string, string> = {}): Promise<ServerUji> {
+type ProsesServer = { url: string; berhenti(): Promise<void> };
+
+/** Runs the reference server on `portServer` (0: a free one) with a database of its own. */
+async function jalankanServer(
+  portServer: number,
+  env: Record<string, string>,
+): Promise<ProsesServer> {
   const folder = mkdtempSync(join(tmpdir(), 'laundry-e2e-'));
   let keluaran = '';
   const proses = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(akar, 'server'),
     env: {
       ...process.env,
-      PORT: String(port),
+      PORT: String(portServer),
       HOST: '127.0.0.1',
       LAUNDRY_DB: join(folder, 'laundry.db'),
       LAUNDRY_FLAVOUR: 'test',
@@ -69,16 +75,69 @@ export async function mulaiServer(env: Record<string, string> = {}): Promise<Ser
   });
   proses.stdout?.on('data', (d) => (keluaran += String(d)));
   proses.stderr?.on('data', (d) => (keluaran += String(d)));
-  await tungguSiap(alamatApi, proses, () => keluaran);
+  const berhenti = async () => {
+    if (proses.exitCode === null) {
+      const selesai = new Promise((r) => proses.once('exit', r));
+      proses.kill('SIGTERM');
+      await selesai;
+    }
+    rmSync(folder, { recursive: true, force: true });
+  };
+  try {
+    const url = portServer === 0 ? await alamatDariLog(proses, () => keluaran) : alamatApi;
+    await tungguSiap(url, proses, () => keluaran);
+    return { url, berhenti };
+  } catch (e) {
+    await berhenti();
+    throw e;
+  }
+}
+
+/** The address a server on a free port prints when it listens. */
+async function alamatDariLog(proses: ChildProcess, log: () => string): Promise<string> {
+  const batas = Date.now() + 30_000;
+  while (Date.now() < batas) {
+    const cocok = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(log());
+    if (cocok) return cocok[1];
+    if (proses.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`server printed no address:\n${log()}`);
+}
+
+/** Starts the reference server serving the web build, on a database of its own. */
+export async function mulaiServer(env: Record<string, string> = {}): Promise<ServerUji> {
+  return jalankanServer(port, env);
+}
+
+export type ServerBerproksi = ServerUji & {
+  /** Between the browser and the server: the app's baked-in address is the proxy's. */
+  proksi: ProksiGangguan;
+  /** The server itself, for what the test asks behind the proxy's back. */
+  urlLangsung: string;
+};
+
+/**
+ * The reference server on a free port behind a fault-injecting proxy on the journeys' port, so
+ * the web build (which talks to that port) goes through the proxy for the app and its API.
+ */
+export async function mulaiServerBerproksi(
+  env: Record<string, string> = {},
+): Promise<ServerBerproksi> {
+  const server = await jalankanServer(0, env);
+  const proksi = await ProksiGangguan.mulai(port, Number(new URL(server.url).port)).catch(
+    async (e: unknown) => {
+      await server.berhenti();
+      throw e;
+    },
+  );
   return {
     url: alamatApi,
+    urlLangsung: server.url,
+    proksi,
     async berhenti() {
-      if (proses.exitCode === null) {
-        const selesai = new Promise((r) => proses.once('exit', r));
-        proses.kill('SIGTERM');
-        await selesai;
-      }
-      rmSync(folder, { recursive: true, force: true });
+      await proksi.berhenti();
+      await server.berhenti();
     },
   };
 }

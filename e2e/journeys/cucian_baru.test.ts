@@ -1,0 +1,97 @@
+// Taking in a new order in Chromium against the reference server: the draft, its layout at
+// phone and tablet width, and the order the server stores from it.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import {
+  bukaCucianBaru,
+  isiJumlah,
+  jumlahBaris,
+  layananSeed,
+  nomorNotaTerbuka,
+  periksaTanpaLuber,
+  pilihPelanggan,
+  ServerLangsung,
+  tambahDariUbin,
+  teksPerkiraan,
+} from './langkah_cucian_baru';
+import { akunStaf, masukSebagaiStaf } from './langkah_masuk';
+
+let peramban: Browser;
+let server: ServerUji;
+
+before(async () => {
+  [peramban, server] = await Promise.all([bukaPeramban(), mulaiServer()]);
+});
+
+after(async () => {
+  await Promise.all([peramban?.close(), server?.berhenti()]);
+});
+
+test('a cashier takes in five lines; the draft outlives other pages; the server totals it as estimated', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 844 } });
+  const halaman = await konteks.newPage();
+  await halaman.goto(`${server.url}/`);
+  await masukSebagaiStaf(halaman, akunStaf.kasir);
+  await bukaCucianBaru(halaman);
+
+  await pilihPelanggan(halaman, 'budi', 'Budi Santoso');
+  // Seven active services: five tiles and the row to the picker.
+  assert.equal(await halaman.getByTestId(/^layanan\./).count(), 5);
+  await tambahDariUbin(halaman, layananSeed.cuciKeringSetrika, '2,5'); // 17.500
+  await tambahDariUbin(halaman, layananSeed.cuciKeringLipat, '1.25'); // 6.250
+  await tambahDariUbin(halaman, layananSeed.setrikaSaja, '0,333'); // 1.498,5 → 1.499
+  await tambahDariUbin(halaman, layananSeed.kilat, '1,001'); // 12.012
+  await halaman.getByTestId('cucian_baru.lihat_semua').click();
+  const lembar = halaman.getByTestId('pilih_layanan');
+  await lembar.getByText('Pilih layanan (7)').waitFor();
+  await lembar.getByTestId('pilih_layanan.cari').fill('SEPATU');
+  assert.equal(await lembar.getByTestId(/^layanan\./).count(), 1);
+  await lembar.getByTestId(`layanan.${layananSeed.sepatu}`).click();
+  await isiJumlah(halaman, '2'); // 60.000
+  await halaman.getByTestId('cucian_baru.catatan').fill('Pisahkan yang putih');
+  assert.equal(await jumlahBaris(halaman), 5);
+  assert.equal(await teksPerkiraan(halaman), 'Rp97.261');
+
+  await halaman.getByTestId('menu.papan_cucian').click();
+  await halaman.getByTestId('cucian_baru.ringkasan').waitFor({ state: 'detached' });
+  await bukaCucianBaru(halaman);
+  assert.equal(await jumlahBaris(halaman), 5);
+  await halaman.getByTestId('cucian_baru.terpilih').getByText('Budi Santoso').waitFor();
+  assert.equal(
+    await halaman.getByTestId('cucian_baru.catatan').inputValue(),
+    'Pisahkan yang putih',
+  );
+
+  const barisTerakhir = halaman.getByTestId('cucian_baru.baris.4');
+  await barisTerakhir.scrollIntoViewIfNeeded();
+  await periksaTanpaLuber(halaman, 'lima_baris_390');
+  await halaman.setViewportSize({ width: 900, height: 1000 });
+  await halaman.getByTestId('menu.samping').waitFor();
+  await barisTerakhir.scrollIntoViewIfNeeded();
+  await periksaTanpaLuber(halaman, 'lima_baris_900');
+
+  await halaman.getByTestId('cucian_baru.simpan').click();
+  const nomor = await nomorNotaTerbuka(halaman);
+  await halaman
+    .getByTestId('notice')
+    .getByText(`Cucian ${nomor} diterima, total Rp97.261. Nota terkirim lewat WhatsApp.`)
+    .waitFor();
+
+  const langsung = await ServerLangsung.masuk(server.url);
+  const rincian = await langsung.rincian(nomor);
+  assert.equal(rincian.total, 97261);
+  assert.deepEqual(
+    rincian.items.map((i) => i.quantity),
+    [2500, 1250, 333, 1001, 2],
+  );
+  assert.equal(rincian.notes, 'Pisahkan yang putih');
+
+  // Back on the page, the draft is empty for the next customer.
+  await halaman.goBack();
+  await halaman.getByTestId('cucian_baru.cari').waitFor();
+  assert.equal(await jumlahBaris(halaman), 0);
+  await konteks.close();
+});

@@ -1,0 +1,132 @@
+// Steps of the new-order journeys: what the cashier does on the screen, and what the test asks
+// the reference server directly to see what really got stored.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { akunStaf, tokenStaf } from './langkah_masuk';
+
+/** The seeded price list's ids (kg: 1–4, pcs: 5–7; 8 is inactive). */
+export const layananSeed = {
+  cuciKeringSetrika: '1',
+  cuciKeringLipat: '2',
+  setrikaSaja: '3',
+  kilat: '4',
+  bedCover: '5',
+  sepatu: '7',
+} as const;
+
+/** Opens the page from the menu and waits until the previous page has faded out. */
+export async function bukaCucianBaru(halaman: Page): Promise<void> {
+  await halaman.getByTestId('menu.cucian_baru').click();
+  await halaman.getByTestId('cucian_baru.ringkasan').waitFor();
+  await halaman.waitForFunction(
+    () => document.querySelectorAll('[data-testid="kerangka.judul"]').length === 1,
+  );
+}
+
+/** Types a search, waits for the customer's row and picks it. */
+export async function pilihPelanggan(halaman: Page, cari: string, nama: string): Promise<void> {
+  await halaman.getByTestId('cucian_baru.cari').fill(cari);
+  await halaman.getByRole('button', { name: new RegExp(`^${nama},`) }).click();
+  await halaman.getByTestId('cucian_baru.terpilih').getByText(nama).waitFor();
+}
+
+/** A tile, then its quantity typed in the dialog. */
+export async function tambahDariUbin(halaman: Page, idLayanan: string, jumlah: string) {
+  await halaman.getByTestId(`layanan.${idLayanan}`).click();
+  await isiJumlah(halaman, jumlah);
+}
+
+export async function isiJumlah(halaman: Page, jumlah: string): Promise<void> {
+  const dialog = halaman.getByTestId('dialog_jumlah');
+  await dialog.getByTestId('dialog_jumlah.isian').fill(jumlah);
+  await dialog.getByTestId('dialog_jumlah.tambah').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export async function jumlahBaris(halaman: Page): Promise<number> {
+  return halaman.getByTestId(/^cucian_baru\.baris\.\d+$/).count();
+}
+
+export async function teksPerkiraan(halaman: Page): Promise<string> {
+  return halaman.getByTestId('cucian_baru.perkiraan').innerText();
+}
+
+/** Waits for the staff order detail of a new order and gives its number. */
+export async function nomorNotaTerbuka(halaman: Page): Promise<string> {
+  await halaman.waitForURL((u) => u.pathname === '/staf/nota' && u.searchParams.has('arg'));
+  return new URL(halaman.url()).searchParams.get('arg') ?? '';
+}
+
+export type NotaServer = { number: string; total: number };
+
+export type RincianServer = NotaServer & {
+  items: { serviceName: string; quantity: number; subtotal: number }[];
+  notes: string;
+  createdBy: { staffId: string };
+};
+
+/** What the server itself holds: one customer's orders, newest first, asked past any proxy. */
+export class ServerLangsung {
+  private constructor(
+    private readonly _url: string,
+    private readonly _token: string,
+  ) {}
+
+  static async masuk(url: string): Promise<ServerLangsung> {
+    return new ServerLangsung(url, await tokenStaf(url, akunStaf.kasir));
+  }
+
+  private async _data(path: string): Promise<unknown> {
+    const r = await fetch(`${this._url}${path}`, {
+      headers: { authorization: `Bearer ${this._token}` },
+    });
+    assert.ok(r.ok, `${path} answered ${r.status}`);
+    return ((await r.json()) as { data: unknown }).data;
+  }
+
+  async idPelanggan(nomorHp: string): Promise<string> {
+    const daftar = (await this._data(`/api/customers?search=${nomorHp}`)) as {
+      customerId: string;
+    }[];
+    assert.equal(daftar.length, 1, `one customer with ${nomorHp}`);
+    return daftar[0].customerId;
+  }
+
+  async notaPelanggan(idPelanggan: string): Promise<NotaServer[]> {
+    return (await this._data(`/api/orders?customerId=${idPelanggan}&limit=100`)) as NotaServer[];
+  }
+
+  async rincian(nomor: string): Promise<RincianServer> {
+    return (await this._data(`/api/orders/${encodeURIComponent(nomor)}`)) as RincianServer;
+  }
+}
+
+/**
+ * Saves a screenshot of what the window shows under test-results/ and fails on any element that reaches past the
+ * window's sides or a page that scrolls sideways.
+ */
+export async function periksaTanpaLuber(halaman: Page, nama: string): Promise<void> {
+  const folder = join(__dirname, '../../test-results/cucian_baru');
+  mkdirSync(folder, { recursive: true });
+  await halaman.screenshot({ path: join(folder, `${nama}.png`) });
+  const luber = await halaman.evaluate(() => {
+    const lebar = document.documentElement.clientWidth;
+    const hasil: string[] = [];
+    if (document.documentElement.scrollWidth > lebar) {
+      hasil.push(`page scrolls sideways: ${document.documentElement.scrollWidth} > ${lebar}`);
+    }
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const kotak = el.getBoundingClientRect();
+      if (kotak.width === 0 || kotak.height === 0) continue;
+      if (kotak.left < -0.5 || kotak.right > lebar + 0.5) {
+        const id = el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+        hasil.push(`${id} [${Math.round(kotak.left)}, ${Math.round(kotak.right)}]`);
+      }
+    }
+    return hasil;
+  });
+  assert.deepEqual(luber, [], `elements wider than the window at ${nama}`);
+}
