@@ -13,10 +13,11 @@ import {
   nomorNotaTerbuka,
   periksaTanpaLuber,
   pilihPelanggan,
-  ServerLangsung,
+  rincianNota,
   tambahDariUbin,
   teksPerkiraan,
 } from './langkah_cucian_baru';
+import { apiStaf } from './langkah_api';
 import { akunStaf, masukSebagaiStaf } from './langkah_masuk';
 
 let peramban: Browser;
@@ -80,8 +81,7 @@ test('a cashier takes in five lines; the draft outlives other pages; the server 
     .getByText(`Cucian ${nomor} diterima, total Rp97.261. Nota terkirim lewat WhatsApp.`)
     .waitFor();
 
-  const langsung = await ServerLangsung.masuk(server.url);
-  const rincian = await langsung.rincian(nomor);
+  const rincian = await rincianNota(await apiStaf(server.url, akunStaf.kasir), nomor);
   assert.equal(rincian.total, 97261);
   assert.deepEqual(
     rincian.items.map((i) => i.quantity),
@@ -93,5 +93,33 @@ test('a cashier takes in five lines; the draft outlives other pages; the server 
   await halaman.goBack();
   await halaman.getByTestId('cucian_baru.cari').waitFor();
   assert.equal(await jumlahBaris(halaman), 0);
+  await konteks.close();
+});
+
+test('a customer recorded from the new-order screen comes back chosen, and the order is theirs', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 844 } });
+  const halaman = await konteks.newPage();
+  await halaman.goto(`${server.url}/`);
+  await masukSebagaiStaf(halaman, akunStaf.kasir);
+  await bukaCucianBaru(halaman);
+  await tambahDariUbin(halaman, layananSeed.bedCover, '1');
+
+  await halaman.getByTestId('cucian_baru.pelanggan_baru').click();
+  await halaman.getByTestId('form_pelanggan.nama').fill('Rina Kusuma');
+  await halaman.getByTestId('form_pelanggan.nomor_hp').fill('0812-7777-8888');
+  await halaman.getByTestId('form_pelanggan.simpan').click();
+  const terpilih = halaman.getByTestId('cucian_baru.terpilih');
+  await terpilih.getByText('Rina Kusuma').waitFor();
+  await terpilih.getByText('0812-7777-8888').waitFor();
+  // The line added before the form opened is still there.
+  assert.equal(await jumlahBaris(halaman), 1);
+
+  await halaman.getByTestId('cucian_baru.simpan').click();
+  const nomor = await nomorNotaTerbuka(halaman);
+  const rincian = await rincianNota(await apiStaf(server.url, akunStaf.kasir), nomor);
+  assert.deepEqual(
+    [rincian.customer.name, rincian.customer.phone, rincian.total],
+    ['Rina Kusuma', '6281277778888', 25000],
+  );
   await konteks.close();
 });

@@ -11,10 +11,12 @@ import {
   jumlahBaris,
   layananSeed,
   nomorNotaTerbuka,
+  idPelanggan,
+  notaPelanggan,
   pilihPelanggan,
-  ServerLangsung,
   tambahDariUbin,
 } from './langkah_cucian_baru';
+import { apiStaf, type ApiStaf } from './langkah_api';
 import { akunStaf, masukSebagaiStaf } from './langkah_masuk';
 
 const pesanPutus =
@@ -22,11 +24,11 @@ const pesanPutus =
 
 let peramban: Browser;
 let server: ServerBerproksi;
-let langsung: ServerLangsung;
+let langsung: ApiStaf;
 
 before(async () => {
   [peramban, server] = await Promise.all([bukaPeramban(), mulaiServerBerproksi()]);
-  langsung = await ServerLangsung.masuk(server.urlLangsung);
+  langsung = await apiStaf(server.urlLangsung, akunStaf.kasir);
 });
 
 after(async () => {
@@ -54,9 +56,9 @@ async function siapkanDraf(
   await pilihPelanggan(halaman, cari, nama);
   await tambahDariUbin(halaman, layananSeed.cuciKeringSetrika, '3');
   await tambahDariUbin(halaman, layananSeed.bedCover, '1');
-  const idPelanggan = await langsung.idPelanggan(nomorHp);
-  const sebelum = (await langsung.notaPelanggan(idPelanggan)).length;
-  return { konteks, halaman, idPelanggan, sebelum };
+  const id = await idPelanggan(langsung, nomorHp);
+  const sebelum = (await notaPelanggan(langsung, id)).length;
+  return { konteks, halaman, idPelanggan: id, sebelum };
 }
 
 async function simpan(halaman: Page): Promise<void> {
@@ -70,7 +72,7 @@ async function tungguPeringatan(halaman: Page): Promise<void> {
 }
 
 async function notaBaru(d: Draf): Promise<{ number: string; total: number }[]> {
-  const semua = await langsung.notaPelanggan(d.idPelanggan);
+  const semua = await notaPelanggan(langsung, d.idPelanggan);
   return semua.slice(0, semua.length - d.sebelum);
 }
 

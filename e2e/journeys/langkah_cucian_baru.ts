@@ -1,11 +1,11 @@
 // Steps of the new-order journeys: what the cashier does on the screen, and what the test asks
-// the reference server directly to see what really got stored.
+// the reference server directly (past any proxy) to see what really got stored.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { akunStaf, tokenStaf } from './langkah_masuk';
+import { cariPelanggan, type ApiStaf } from './langkah_api';
 
 /** The seeded price list's ids (kg: 1–4, pcs: 5–7; 8 is inactive). */
 export const layananSeed = {
@@ -66,42 +66,23 @@ export type RincianServer = NotaServer & {
   items: { serviceName: string; quantity: number; subtotal: number }[];
   notes: string;
   createdBy: { staffId: string };
+  customer: { customerId: string; name: string; phone: string };
 };
 
-/** What the server itself holds: one customer's orders, newest first, asked past any proxy. */
-export class ServerLangsung {
-  private constructor(
-    private readonly _url: string,
-    private readonly _token: string,
-  ) {}
+/** The one customer with this number, as the server holds it. */
+export async function idPelanggan(staf: ApiStaf, nomorHp: string): Promise<string> {
+  const daftar = await cariPelanggan(staf, nomorHp);
+  assert.equal(daftar.length, 1, `one customer with ${nomorHp}`);
+  return daftar[0].customerId;
+}
 
-  static async masuk(url: string): Promise<ServerLangsung> {
-    return new ServerLangsung(url, await tokenStaf(url, akunStaf.kasir));
-  }
+/** A customer's orders as the server holds them, newest first. */
+export async function notaPelanggan(staf: ApiStaf, id: string): Promise<NotaServer[]> {
+  return (await staf.get(`/api/orders?customerId=${id}&limit=100`)) as NotaServer[];
+}
 
-  private async _data(path: string): Promise<unknown> {
-    const r = await fetch(`${this._url}${path}`, {
-      headers: { authorization: `Bearer ${this._token}` },
-    });
-    assert.ok(r.ok, `${path} answered ${r.status}`);
-    return ((await r.json()) as { data: unknown }).data;
-  }
-
-  async idPelanggan(nomorHp: string): Promise<string> {
-    const daftar = (await this._data(`/api/customers?search=${nomorHp}`)) as {
-      customerId: string;
-    }[];
-    assert.equal(daftar.length, 1, `one customer with ${nomorHp}`);
-    return daftar[0].customerId;
-  }
-
-  async notaPelanggan(idPelanggan: string): Promise<NotaServer[]> {
-    return (await this._data(`/api/orders?customerId=${idPelanggan}&limit=100`)) as NotaServer[];
-  }
-
-  async rincian(nomor: string): Promise<RincianServer> {
-    return (await this._data(`/api/orders/${encodeURIComponent(nomor)}`)) as RincianServer;
-  }
+export async function rincianNota(staf: ApiStaf, nomor: string): Promise<RincianServer> {
+  return (await staf.get(`/api/orders/${encodeURIComponent(nomor)}`)) as RincianServer;
 }
 
 /**

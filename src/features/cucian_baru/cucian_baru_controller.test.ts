@@ -574,8 +574,13 @@ describe('after a save whose answer was lost', () => {
 });
 
 describe('a new customer from the form', () => {
-  test('comes back chosen; leaving the form without saving changes nothing', async () => {
-    jest.mocked(bukaDanTunggu).mockResolvedValueOnce(null).mockResolvedValueOnce(budi);
+  test('comes back chosen; leaving the form or anything else handed back changes nothing', async () => {
+    jest
+      .mocked(bukaDanTunggu)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({ id: 9 })
+      .mockResolvedValueOnce(budi);
+    await c.pelangganBaru();
     await c.pelangganBaru();
     expect(c.pelanggan).toBeNull();
     await c.pelangganBaru();

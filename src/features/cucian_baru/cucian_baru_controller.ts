@@ -5,7 +5,7 @@ import { isAppException, type AppException } from '../../core/app_exception';
 import { PemuatController } from '../../core/pemuat_controller';
 import { tundaReaksi } from '../../framework/tunda_reaksi';
 import { buka, bukaDanTunggu, Rute } from '../../routes/app_routes';
-import type { Pelanggan } from '../../shared/models/akun_model';
+import { sebagaiPelanggan, type Pelanggan } from '../../shared/models/akun_model';
 import type { ItemBaru } from '../../shared/models/cucian_model';
 import type { Layanan } from '../../shared/models/outlet_model';
 import type { RincianCucian } from '../../shared/models/rincian_model';
@@ -170,7 +170,7 @@ export class CucianBaruController extends PemuatController<readonly Layanan[]> {
   /** Opens the customer form; a customer saved there comes back chosen. */
   async pelangganBaru(): Promise<void> {
     if (this.menyimpan) return;
-    const baru = await bukaDanTunggu<Pelanggan>(Rute.formPelanggan);
+    const baru = sebagaiPelanggan(await bukaDanTunggu<unknown>(Rute.formPelanggan));
     if (baru !== null && !this.tertutup) this.pilihPelanggan(baru);
   }
 
