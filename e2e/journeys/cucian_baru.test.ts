@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import { bukaPeramban, mulaiServer, periksaLayar, type ServerUji } from '../harness';
 import {
   bukaCucianBaru,
   isiJumlah,
@@ -48,9 +48,17 @@ test('a cashier takes in five lines; the draft outlives other pages; the server 
   await halaman.getByTestId('cucian_baru.lihat_semua').click();
   const lembar = halaman.getByTestId('pilih_layanan');
   await lembar.getByText('Pilih layanan (7)').waitFor();
+  await periksaLayar(halaman);
   await lembar.getByTestId('pilih_layanan.cari').fill('SEPATU');
   assert.equal(await lembar.getByTestId(/^layanan\./).count(), 1);
   await lembar.getByTestId(`layanan.${layananSeed.sepatu}`).click();
+  await halaman.getByTestId('dialog_jumlah.isian').fill('0');
+  await halaman.getByTestId('dialog_jumlah.tambah').click();
+  await halaman
+    .getByTestId('dialog_jumlah.isian.galat')
+    .getByText('Jumlah antara 1 dan 100.000')
+    .waitFor();
+  await periksaLayar(halaman);
   await isiJumlah(halaman, '2'); // 60.000
   await halaman.getByTestId('cucian_baru.catatan').fill('Pisahkan yang putih');
   assert.equal(await jumlahBaris(halaman), 5);

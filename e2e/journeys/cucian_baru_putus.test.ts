@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { bukaPeramban, mulaiServerBerproksi, type ServerBerproksi } from '../harness';
+import { bukaPeramban, mulaiServerBerproksi, periksaLayar, type ServerBerproksi } from '../harness';
 import {
   bukaCucianBaru,
   jumlahBaris,
@@ -67,6 +67,7 @@ async function simpan(halaman: Page): Promise<void> {
 
 async function tungguPeringatan(halaman: Page): Promise<void> {
   await halaman.getByTestId('cucian_baru.galat_simpan').getByText(pesanPutus).waitFor();
+  await periksaLayar(halaman);
   // The draft stays as it was, for the cashier to check and save again.
   assert.equal(await jumlahBaris(halaman), 2);
 }

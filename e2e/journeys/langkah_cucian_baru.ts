@@ -29,7 +29,10 @@ export async function bukaCucianBaru(halaman: Page): Promise<void> {
 /** Types a search, waits for the customer's row and picks it. */
 export async function pilihPelanggan(halaman: Page, cari: string, nama: string): Promise<void> {
   await halaman.getByTestId('cucian_baru.cari').fill(cari);
-  await halaman.getByRole('button', { name: new RegExp(`^${nama},`) }).click();
+  await halaman
+    .getByTestId(/^cucian_baru\.pelanggan\./)
+    .filter({ hasText: nama })
+    .click();
   await halaman.getByTestId('cucian_baru.terpilih').getByText(nama).waitFor();
 }
 

@@ -185,6 +185,23 @@ test('a tile adds a line through the quantity dialog; tapping the line edits it'
   expect(screen.getByText('Belum ada layanan dipilih.')).toBeTruthy();
 });
 
+test('a service chosen in the picker still counts when the page was rebuilt meanwhile', async () => {
+  daftarLayanan = async () => tujuhAktif;
+  const c = tampilkan();
+  await tuntas();
+  fireEvent.press(screen.getByTestId('cucian_baru.lihat_semua'));
+  // A window that crosses a size class rebuilds the page under the open sheet.
+  aturLebar(800);
+  screen.rerender(<></>);
+  screen.rerender(<CucianBaruView />);
+  fireEvent.press(screen.getByTestId('layanan.8'));
+  await tuntas();
+  fireEvent.changeText(screen.getByTestId('dialog_jumlah.isian'), '2');
+  fireEvent.press(screen.getByTestId('dialog_jumlah.tambah'));
+  await tuntas();
+  expect(c.baris.map((b) => [b.layanan.id, b.jumlah])).toEqual([['8', 2]]);
+});
+
 test('choosing a customer hides the search; "Ganti" brings it back empty', async () => {
   tampilkan();
   await tuntas();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -13,14 +13,7 @@ import {
   pecahBaris,
   useLebarLayar,
 } from '../../core/responsif';
-import {
-  bayanganKartu,
-  denganOpasitas,
-  gayaPemisah,
-  gayaTombolTeks,
-  huruf,
-  warna,
-} from '../../core/tema';
+import { bayanganKartu, gayaPemisah, gayaTombolTeks, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import { Satuan } from '../../shared/models/cucian_model';
 import type { Layanan } from '../../shared/models/outlet_model';
@@ -33,7 +26,10 @@ import { CucianBaruController } from './cucian_baru_controller';
 import { mintaJumlah } from './dialog_jumlah';
 import { pilihLayanan } from './lembar_pilih_layanan';
 import { perkiraanTotal, type BarisNotaBaru } from './nota_baru';
-import { UbinLayanan } from './ubin_layanan';
+import { gayaDitekan, UbinLayanan } from './ubin_layanan';
+
+/** What a pressable's style gets on the web too, where hovering counts. */
+type Tekan = { pressed: boolean; hovered?: boolean };
 
 const maksCatatan = 500;
 const maksUbin = 6;
@@ -44,15 +40,12 @@ type Aksi = {
   ubahBaris: (i: number) => Promise<void>;
 };
 
-/** The steps that go through a dialog or sheet before they reach the draft. */
-function useAksi(c: CucianBaruController): Aksi {
-  const ditampilkan = useRef(true);
-  useEffect(() => {
-    ditampilkan.current = true;
-    return () => {
-      ditampilkan.current = false;
-    };
-  }, []);
+/**
+ * The steps that go through a dialog or sheet before they reach the draft. They answer to the
+ * controller, not to this view: turning a tablet or resizing a window may rebuild the page
+ * while the picker is open, and the service chosen there still counts.
+ */
+function aksiDraf(c: CucianBaruController): Aksi {
   const tambah = async (layanan: Layanan) => {
     const jumlah = await mintaJumlah(layanan);
     if (jumlah !== null) c.tambahBaris(layanan, jumlah);
@@ -61,7 +54,8 @@ function useAksi(c: CucianBaruController): Aksi {
     tambah,
     cariLayanan: async (aktif) => {
       const layanan = await pilihLayanan(aktif);
-      if (layanan !== null && ditampilkan.current) await tambah(layanan);
+      // The staff home may have closed meanwhile (the session ended).
+      if (layanan !== null && !c.tertutup) await tambah(layanan);
     },
     ubahBaris: async (i) => {
       const baris = c.baris[i];
@@ -95,8 +89,11 @@ const CariPelanggan = observer(function CariPelanggan({ c }: { c: CucianBaruCont
           onPress={() => c.pilihPelanggan(p)}
           disabled={c.menyimpan}
           accessibilityRole="button"
-          accessibilityLabel={`${p.nama}, ${tampilNomorHp(p.nomorHp)}`}
-          style={({ pressed }) => [gaya.barisPelanggan, pressed && gaya.ditekan]}
+          style={({ pressed, hovered }: Tekan) => [
+            gaya.barisPelanggan,
+            gayaDitekan.biasa,
+            (pressed || hovered) && gayaDitekan.ditekan,
+          ]}
           testID={`cucian_baru.pelanggan.${p.id}`}
         >
           <Text style={gaya.judulBaris} numberOfLines={1}>
@@ -205,7 +202,11 @@ function DaftarLayanan({
             onPress={() => void aksi.cariLayanan(aktif)}
             disabled={mati}
             accessibilityRole="button"
-            style={({ pressed }) => [gaya.lihatSemua, pressed && gaya.ditekan]}
+            style={({ pressed, hovered }: Tekan) => [
+              gaya.lihatSemua,
+              gayaDitekan.biasa,
+              (pressed || hovered) && !mati && gayaDitekan.ditekan,
+            ]}
             testID="cucian_baru.lihat_semua"
           >
             <Ikon nama="magnify" ukuran={24} warna={warna.teal} />
@@ -293,9 +294,12 @@ const DaftarBaris = observer(function DaftarBaris({
               onPress={() => void aksi.ubahBaris(i)}
               disabled={c.menyimpan}
               accessibilityRole="button"
-              accessibilityLabel={`${nama}, ${keteranganBaris(b)}, ${formatRupiah(b.subtotal)}`}
               accessibilityHint="Ubah jumlahnya"
-              style={({ pressed }) => [gaya.isiBaris, pressed && gaya.ditekan]}
+              style={({ pressed, hovered }: Tekan) => [
+                gaya.isiBaris,
+                gayaDitekan.biasa,
+                (pressed || hovered) && !c.menyimpan && gayaDitekan.ditekan,
+              ]}
               testID={`cucian_baru.baris.${i}.ubah`}
             >
               <Text style={gaya.judulBaris} numberOfLines={2}>
@@ -438,7 +442,7 @@ function BagianIsiNota({
 /** The page "Cucian baru" of the staff home: the draft held by its controller. */
 export function CucianBaruView() {
   const c = useController(CucianBaruController);
-  const aksi = useAksi(c);
+  const aksi = useMemo(() => aksiDraf(c), [c]);
   const lebarLayar = useLebarLayar();
   const tepi = jarakTepi(lebarLayar);
 
@@ -503,7 +507,6 @@ const gaya = StyleSheet.create({
   jarakAtas8: { marginTop: 8 },
   jarakAtas6: { marginTop: 6 },
   jarakBawah12: { marginBottom: 12 },
-  ditekan: { backgroundColor: denganOpasitas(warna.teal, 0.08) },
   tombolKiri: { alignSelf: 'flex-start', marginTop: 4 },
   barisPelanggan: { paddingVertical: 10, paddingHorizontal: 8, borderRadius: 12 },
   judulBaris: { ...huruf(600), color: warna.tinta, fontSize: 15 },

@@ -64,7 +64,7 @@ function DialogJumlah({ layanan, awal, tutup }: PropsDialogJumlah) {
           inputMode={kiloan ? 'decimal' : 'numeric'}
           returnKeyType="done"
           onSubmitEditing={simpan}
-          right={<TextInput.Affix text={layanan.satuan.kode} />}
+          right={<TextInput.Affix text={layanan.satuan.kode} textStyle={gaya.satuan} />}
           testID="dialog_jumlah.isian"
         />
         <Text
@@ -110,5 +110,7 @@ export function mintaJumlah(layanan: Layanan, awal: number | null = null): Promi
 }
 
 const gaya = StyleSheet.create({
+  // Paper's own affix grey is too faint on the field's fill.
+  satuan: { ...huruf(600), color: warna.tinta },
   perkiraan: { ...huruf(600), color: warna.teal, fontSize: 14, marginTop: 8 },
 });

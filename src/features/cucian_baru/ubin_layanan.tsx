@@ -6,6 +6,18 @@ import { denganOpasitas, huruf, warna } from '../../core/tema';
 import type { Layanan } from '../../shared/models/outlet_model';
 import { Ikon } from '../../shared/views/ikon';
 
+/**
+ * Feedback of a pressed or hovered row: a faint tint (grey text on it keeps a 4.5:1 contrast)
+ * and a teal outline.
+ */
+export const gayaDitekan = StyleSheet.create({
+  biasa: { borderWidth: 1, borderColor: 'transparent' },
+  ditekan: {
+    backgroundColor: denganOpasitas(warna.teal, 0.03),
+    borderColor: denganOpasitas(warna.teal, 0.35),
+  },
+});
+
 /** "Rp7.000 / kg · selesai 48 jam" */
 export function keteranganLayanan(layanan: Layanan): string {
   return `${formatRupiah(layanan.harga)} / ${layanan.satuan.kode} · selesai ${layanan.durasiJam} jam`;
@@ -27,11 +39,13 @@ export function UbinLayanan({ layanan, saatTekan, tepi, mati = false }: UbinLaya
         onPress={saatTekan}
         disabled={mati}
         accessibilityRole="button"
-        accessibilityLabel={`Tambah ${layanan.nama}, ${keteranganLayanan(layanan)}`}
+        // Named by its own texts, so what a screen reader says is what the eye reads.
+        accessibilityHint="Tambahkan ke nota"
         accessibilityState={{ disabled: mati }}
         style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
           gaya.ubin,
-          (pressed || hovered) && !mati && gaya.ditekan,
+          gayaDitekan.biasa,
+          (pressed || hovered) && !mati && gayaDitekan.ditekan,
           mati && gaya.mati,
         ]}
         testID={`layanan.${layanan.id}`}
@@ -58,7 +72,6 @@ const gaya = StyleSheet.create({
     borderRadius: 12,
     minHeight: 56,
   },
-  ditekan: { backgroundColor: denganOpasitas(warna.teal, 0.08) },
   mati: { opacity: 0.5 },
   teks: { flex: 1, minWidth: 0 },
   nama: { ...huruf(600), color: warna.tinta, fontSize: 15 },
