@@ -8,7 +8,7 @@ import { gayaNavigasi, warna } from '../../core/tema';
 import { Ikon } from '../../shared/views/ikon';
 import { LogoLaundry } from '../../shared/views/logo_laundry';
 import type { ItemMenu } from './item_menu';
-import { SilangPudar } from './silang_pudar';
+import { SilangPudar } from '../../shared/views/silang_pudar';
 
 export type KerangkaMenuProps = {
   item: readonly ItemMenu[];

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-const durasi = 180;
 const pakaiDriverAsli = Platform.OS !== 'web';
 
 type Lapis = { kunci: string; anak: ReactNode; opasitas: Animated.Value };
@@ -10,7 +9,16 @@ type Lapis = { kunci: string; anak: ReactNode; opasitas: Animated.Value };
  * Cross-fades when `kunci` changes: the new child fades in (ease-out) while the old one fades
  * out (ease-in) and is then unmounted. The same key only updates the child in place.
  */
-export function SilangPudar({ kunci, anak }: { kunci: string; anak: ReactNode }) {
+export function SilangPudar({
+  kunci,
+  anak,
+  durasi = 180,
+}: {
+  kunci: string;
+  anak: ReactNode;
+  /** Milliseconds of the fade. */
+  durasi?: number;
+}) {
   const [lapis, setLapis] = useState<Lapis[]>(() => [
     { kunci, anak, opasitas: new Animated.Value(1) },
   ]);
