@@ -8,6 +8,9 @@ import { CucianBaruView } from '../features/cucian_baru/cucian_baru_view';
 import { JenisMenu } from '../features/beranda/jenis_menu';
 import { InfoOutletController } from '../features/info_outlet/info_outlet_controller';
 import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
+import { PapanCucianBinding } from '../features/papan_cucian/papan_cucian_binding';
+import { PapanCucianController } from '../features/papan_cucian/papan_cucian_controller';
+import { PapanCucianView } from '../features/papan_cucian/papan_cucian_view';
 import { registry } from '../framework/registry';
 import { OutletRepository } from '../shared/repositories/outlet_repository';
 import { PelangganRepository } from '../shared/repositories/pelanggan_repository';
@@ -38,6 +41,14 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
         ),
       Tampilan: DataPelangganView,
       segarkan: DataPelangganController,
+    },
+  ],
+  [
+    JenisMenu.papanCucian,
+    {
+      daftarkan: PapanCucianBinding,
+      Tampilan: PapanCucianView,
+      segarkan: PapanCucianController,
     },
   ],
   [

@@ -50,7 +50,7 @@ afterEach(() => {
 async function siapkan(total: (s: StatusCucian) => number = () => 3) {
   const repo = new RepoPalsu();
   const dibuka: Tertunda<unknown>[] = [];
-  const c = new PapanCucianController(repo as unknown as CucianStafRepository, () => {
+  const c = new PapanCucianController(repo as unknown as CucianStafRepository, undefined, () => {
     const t = new Tertunda<unknown>();
     dibuka.push(t);
     return t.promise;

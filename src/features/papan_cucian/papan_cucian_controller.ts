@@ -42,8 +42,10 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
   statusTerpilih: StatusCucian = StatusCucian.diterima;
   sedangMuatLagi = false;
 
+  /** `namaStaf` reads the signed-in staff member's name, for the greeting. */
   constructor(
     private readonly _repo: CucianStafRepository,
+    private readonly _namaStaf: () => string | null = () => null,
     private readonly _bukaNota: BukaNota = bukaNotaStaf,
   ) {
     super();
@@ -53,6 +55,7 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
       halamanTerpilih: computed,
       adaLagi: computed,
       jumlahDiPapan: computed,
+      namaStaf: computed,
       pilihStatus: actionBound,
       muatLagi: actionBound,
       bukaRincian: actionBound,
@@ -85,6 +88,10 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
 
   get jumlahDiPapan(): number {
     return statusPapan.reduce((jumlah, s) => jumlah + this.total(s), 0);
+  }
+
+  get namaStaf(): string | null {
+    return this._namaStaf();
   }
 
   /** Switches the list to a page already loaded; asks nothing. */
