@@ -3,6 +3,7 @@ import { rincianUji, type RincianUji } from '../../shared/models/contoh_cucian_u
 import { JenisWa, MetodeBayar, StatusCucian } from '../../shared/models/cucian_model';
 import {
   aksiMaju,
+  alasanBatalSah,
   bolehBatal,
   bolehBayar,
   hitungBayar,
@@ -151,6 +152,18 @@ describe('hitungBayar', () => {
   ])('%s', (_, nominal, metode, sisa, dicatat, kembalian, galat) => {
     expect(hitungBayar(nominal, metode, sisa)).toEqual({ dicatat, kembalian, galat });
   });
+});
+
+test.each([
+  ['ab', false],
+  ['  ab  ', false],
+  ['abc', true],
+  ['  abc ', true],
+  ['\n\t a', false],
+  ['😀😀', false],
+  ['😀😀😀', true],
+])('a cancel reason %j counts: %p', (teks, sah) => {
+  expect(alasanBatalSah(teks)).toBe(sah);
 });
 
 describe('refusals of an action', () => {

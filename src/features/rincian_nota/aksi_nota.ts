@@ -113,6 +113,14 @@ export const pesanTerputus =
 export const pesanMelebihiSisa =
   'Jumlah melebihi sisa tagihan. Nota dimuat ulang, silakan coba lagi.';
 
+/** The longest reason the cancel dialog takes. */
+export const maksAlasanBatal = 500;
+
+/** A reason counts once it has 3 characters besides blanks around it, as the server counts them. */
+export function alasanBatalSah(teks: string): boolean {
+  return [...teks.trim()].length >= 3;
+}
+
 const alasanBatal: ReadonlyMap<string, string> = new Map([
   ['required', 'Alasan batal minimal 3 huruf'],
   ['too_short', 'Alasan batal minimal 3 huruf'],
