@@ -21,6 +21,8 @@ import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
 import { NomorHpView } from '../features/masuk_pelanggan/nomor_hp_view';
 import { MasukStafBinding } from '../features/masuk_staf/masuk_staf_binding';
 import { MasukStafView } from '../features/masuk_staf/masuk_staf_view';
+import { RincianNotaStafBinding } from '../features/rincian_nota/rincian_nota_staf_binding';
+import { RincianNotaStafView } from '../features/rincian_nota/rincian_nota_staf_view';
 import { SplashBinding } from '../features/splash/splash_binding';
 import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
@@ -50,7 +52,12 @@ export const AppPages = {
     { nama: Rute.pelanggan, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiPelanggan },
     { nama: Rute.staf, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiStaf },
     { nama: Rute.notaPelanggan, layar: layarSementara(Rute.notaPelanggan), penjaga: sesiPelanggan },
-    { nama: Rute.notaStaf, layar: layarSementara(Rute.notaStaf), penjaga: sesiStaf },
+    {
+      nama: Rute.notaStaf,
+      layar: RincianNotaStafView,
+      binding: RincianNotaStafBinding,
+      penjaga: sesiStaf,
+    },
     {
       nama: Rute.rincianPelanggan,
       layar: layarSementara(Rute.rincianPelanggan),

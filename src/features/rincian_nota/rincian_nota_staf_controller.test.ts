@@ -185,13 +185,11 @@ describe('a successful action', () => {
   test('a resend answered with a failed attempt is an error notice', async () => {
     const { c, repo } = await siapkan(nota(StatusCucian.siapDiambil));
     const jalan = c.kirimWa(JenisWa.siapDiambil);
-    repo
-      .terakhir('kirimWa')
-      .t.selesai(
-        nota(StatusCucian.siapDiambil, 50000, 0, {
-          waSiap: { terkirim: false, waktu: new Date() },
-        }),
-      );
+    repo.terakhir('kirimWa').t.selesai(
+      nota(StatusCucian.siapDiambil, 50000, 0, {
+        waSiap: { terkirim: false, waktu: new Date() },
+      }),
+    );
     await jalan;
     expect(teksNotice()).toEqual([
       [
