@@ -164,8 +164,8 @@ describe('customer name and taps', () => {
     expect(ditekan).toEqual([c]);
     expect(screen.getByRole('button')).toHaveProp(
       'accessibilityLabel',
-      'Nota LDR-20250201-0001, Dicuci, Tahap 2 dari 4, Total Rp60.000, Belum bayar, ' +
-        'Sisa Rp60.000, Perkiraan selesai 02-02-2025 17:30 WIB',
+      'Nota LDR-20250201-0001, Dicuci, Rp60.000, Sisa Rp60.000, Belum bayar, ' +
+        'Perkiraan selesai 02-02-2025 17:30 WIB, Tahap 2 dari 4',
     );
   });
 
@@ -198,6 +198,7 @@ describe('marks of late and long-waiting laundry', () => {
       'Terlambat · lewat 3 jam',
       '#B91C1C',
       'Terlambat, lewat 3 jam',
+      3,
     ],
     [
       'Siap diambil',
@@ -206,17 +207,19 @@ describe('marks of late and long-waiting laundry', () => {
       'Belum diambil 4 hari',
       '#64748B',
       'Belum diambil 4 hari',
+      4,
     ],
   ])(
     '%s: the mark is shown and read out with the card',
-    (_, status, lewat, teks, warnaTanda, label) => {
+    (_, status, lewat, teks, warnaTanda, label, tahap) => {
       const c = ringkasUji({ status });
       tampilkan(c, { saatTekan: () => {}, sekarang: new Date(perkiraan + lewat) });
       expect(within(screen.getByTestId(`${id(c)}.tanda`)).getByText(teks)).toHaveStyle({
         color: warnaTanda,
       });
-      expect(screen.getByRole('button').props.accessibilityLabel).toMatch(
-        new RegExp(`, ${label}$`),
+      expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+        `Nota LDR-20250201-0001, ${status.label}, Rp60.000, Sisa Rp60.000, Belum bayar, ` +
+          `Perkiraan selesai 02-02-2025 17:30 WIB, ${label}, Tahap ${tahap} dari 4`,
       );
     },
   );

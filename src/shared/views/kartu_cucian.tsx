@@ -31,7 +31,11 @@ export function keteranganWaktu(
     : `Perkiraan selesai ${formatWaktuWib(cucian.perkiraanSelesai)}`;
 }
 
-/** What a screen reader says for the whole card, which it reads as one button. */
+/**
+ * What a screen reader says for the whole card, which it reads as one button. The card's
+ * visible texts come first and in the order they show, so speech control finds the button by
+ * what is written on it; the stage, which shows only as a bar, comes last.
+ */
 export function labelKartu(
   cucian: RingkasCucian,
   tampilkanPelanggan: boolean,
@@ -40,16 +44,16 @@ export function labelKartu(
   const bagian = [`Nota ${cucian.nomor}`];
   if (tampilkanPelanggan && cucian.namaPelanggan !== '') bagian.push(cucian.namaPelanggan);
   bagian.push(cucian.status.label);
-  const tahap = ruasTerisi(cucian.status);
-  if (tahap > 0) bagian.push(`Tahap ${tahap} dari 4`);
-  bagian.push(`Total ${formatRupiah(cucian.total)}`);
+  bagian.push(formatRupiah(cucian.total));
   if (cucian.status !== StatusCucian.dibatalkan) {
-    bagian.push(statusBayarDari(cucian).label);
     const sisa = sisaTagihan(cucian);
     if (sisa > 0) bagian.push(`Sisa ${formatRupiah(sisa)}`);
+    bagian.push(statusBayarDari(cucian).label);
   }
   bagian.push(keteranganWaktu(cucian));
   if (tanda !== null) bagian.push(tanda.label);
+  const tahap = ruasTerisi(cucian.status);
+  if (tahap > 0) bagian.push(`Tahap ${tahap} dari 4`);
   return bagian.join(', ');
 }
 
