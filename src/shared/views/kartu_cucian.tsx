@@ -125,11 +125,13 @@ export const KartuCucian = memo(function KartuCucian({
             {batal ? null : Lencana.bayar(statusBayarDari(cucian), `${testID}.bayar`)}
           </View>
           <View style={gaya.waktu}>
-            <Ikon
-              nama={selesai(status) ? 'calendar-check-outline' : 'clock-outline'}
-              ukuran={15}
-              warna={warna.abu}
-            />
+            <View aria-hidden>
+              <Ikon
+                nama={selesai(status) ? 'calendar-check-outline' : 'clock-outline'}
+                ukuran={15}
+                warna={warna.abu}
+              />
+            </View>
             <Text style={gaya.teksWaktu} numberOfLines={2} testID={`${testID}.waktu`}>
               {keteranganWaktu(cucian)}
             </Text>

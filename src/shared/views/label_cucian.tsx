@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { denganOpasitas, warna } from '../../core/tema';
@@ -55,6 +62,8 @@ function gayaCelah(lebarPangkal: number): ViewStyle[] {
   ];
 }
 
+const namaDariIsi = Platform.OS === 'web';
+
 export type LabelCucianProps = {
   status: StatusCucian;
   isi: ReactNode;
@@ -62,7 +71,11 @@ export type LabelCucianProps = {
   saatTekan?: (() => void) | null;
   lebarPangkal: number;
   ukuranIkon: number;
-  /** What screen readers hear for a tag that is a button. */
+  /**
+   * What screen readers hear for a tag that is a button, on Android and iOS. Browsers name the
+   * button by its texts instead, each block apart: a label there would have to repeat them word
+   * for word (speech input finds a button by what it shows), and the texts are what it says.
+   */
   labelAksesibilitas?: string;
   testID?: string;
 };
@@ -154,12 +167,13 @@ export function LabelCucian({
         onHoverOut={() => setTinta(null)}
         accessible={bisaDitekan}
         accessibilityRole={bisaDitekan ? 'button' : undefined}
-        accessibilityLabel={bisaDitekan ? labelAksesibilitas : undefined}
+        accessibilityLabel={bisaDitekan && !namaDariIsi ? labelAksesibilitas : undefined}
         focusable={bisaDitekan}
         testID={`${testID}.tekan`}
       >
         <View style={[gaya.pangkal, { width: lebarPangkal }]}>
-          <View style={gaya.tempatIkon}>
+          {/* Decoration: the status is in the texts. Ikon's own hiding does not reach the web. */}
+          <View style={gaya.tempatIkon} aria-hidden>
             <Ikon
               nama={ikonStatus(status)}
               ukuran={ukuranIkon}
