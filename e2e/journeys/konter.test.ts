@@ -73,6 +73,10 @@ async function maju(halaman: Page, label: string): Promise<void> {
   await halaman.getByTestId('konfirmasi.ya').click();
 }
 
+/** The back button of the screen on top; the home below keeps its own frame in the page. */
+const kembali = (halaman: Page) =>
+  halaman.getByTestId('kerangka.kembali').filter({ visible: true }).click();
+
 const pemberitahuan = (halaman: Page, teks: string) =>
   halaman.getByTestId('notice').getByText(teks, { exact: true }).waitFor();
 
@@ -101,6 +105,9 @@ describe('the counter', () => {
       kepala: '6 cucian di papan',
     });
 
+    // The card is one button named by its texts, icons left out.
+    const nama = new RegExp(`^${baru.number} ${baru.customer.name} Diterima Tahap 1 dari 4 Rp`);
+    await halaman.getByRole('button', { name: nama }).waitFor();
     await bukaNota(halaman, 'RECEIVED', baru.number);
     await maju(halaman, 'Mulai dicuci');
     await pemberitahuan(halaman, `Status ${baru.number} sekarang Dicuci`);
@@ -140,7 +147,7 @@ describe('the counter', () => {
       ['PICKED_UP', sisa, 1],
     );
 
-    await halaman.getByTestId('kerangka.kembali').click();
+    await kembali(halaman);
     await tungguPapan(
       halaman,
       ['Diterima (1)', 'Dicuci (1)', 'Disetrika (1)', 'Siap diambil (2)'],
@@ -172,7 +179,7 @@ describe('the counter', () => {
     const diServer = await notaDiServer(staf, dibuat.number);
     assert.equal(diServer.status, 'CANCELLED');
 
-    await halaman.getByTestId('kerangka.kembali').click();
+    await kembali(halaman);
     const diterima = Number(/\((\d+)\)/.exec(awal.tab[0] ?? '')?.[1]);
     await tungguPapan(
       halaman,
