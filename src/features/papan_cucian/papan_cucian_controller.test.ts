@@ -187,13 +187,15 @@ describe('loading more', () => {
   });
 });
 
-test('coming back from a detail refreshes page 1 of all four, even with nothing changed', async () => {
+test('coming back from a detail refreshes page 1 of all four, even with nothing changed; a double tap opens one', async () => {
   const { c, repo, dibuka } = await siapkan(() => 60);
   const lagi = c.muatLagi(diterima);
   repo.daftarDiminta.at(-1)?.t.selesai(halamanDari(diterima, 60, 2));
   await lagi;
   c.pilihStatus(dicuci);
   const buka = c.bukaRincian(nota(dicuci, 1));
+  await c.bukaRincian(nota(dicuci, 2));
+  expect(dibuka).toHaveLength(1);
   expect(repo.daftarDiminta).toHaveLength(5);
   dibuka[0]?.selesai(null);
   await tunggu();

@@ -41,6 +41,7 @@ const bukaNotaStaf: BukaNota = (nomor) => bukaDanTunggu(Rute.notaStaf, nomor);
 export class PapanCucianController extends PemuatController<IsiPapan> {
   statusTerpilih: StatusCucian = StatusCucian.diterima;
   sedangMuatLagi = false;
+  private _rincianTerbuka = false;
 
   /** `namaStaf` reads the signed-in staff member's name, for the greeting. */
   constructor(
@@ -122,9 +123,18 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
     }
   }
 
-  /** Opens the order and refreshes once it is closed, changed or not. */
+  /**
+   * Opens the order and refreshes once it is closed, changed or not. A second tap while a
+   * detail is open (a double tap on a card) opens nothing more.
+   */
   async bukaRincian(cucian: RingkasCucian): Promise<void> {
-    await this._bukaNota(cucian.nomor);
+    if (this._rincianTerbuka) return;
+    this._rincianTerbuka = true;
+    try {
+      await this._bukaNota(cucian.nomor);
+    } finally {
+      this._rincianTerbuka = false;
+    }
     await this.segarkan();
   }
 
