@@ -21,7 +21,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'server/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', 'server/*', '.expo/*', 'coverage/*', '.tmp/*'],
   },
   {
     // Node-side tools read their settings from the environment at run time.

@@ -30,7 +30,8 @@ function berkasDi(jalur) {
   );
 }
 
-function sidikJari(pengaturan) {
+/** A hash of the build's inputs and settings; a build with the same one need not be made again. */
+export function sidikJari(pengaturan) {
   const h = createHash('sha256').update(JSON.stringify(pengaturan));
   for (const f of masukan.flatMap(berkasDi).sort()) {
     h.update(relative(akar, f)).update(readFileSync(f));
@@ -39,7 +40,7 @@ function sidikJari(pengaturan) {
 }
 
 /** @param {{ keluaran: string, alamatApi: string, ragam: 'release'|'demo'|'development' }} opsi */
-export function bangunWeb({ keluaran, alamatApi, ragam }) {
+export async function bangunWeb({ keluaran, alamatApi, ragam }) {
   const pengaturan = { alamatApi, ragam };
   const cap = join(keluaran, '.sidik');
   const sidik = sidikJari(pengaturan);
@@ -71,6 +72,6 @@ export function bangunWeb({ keluaran, alamatApi, ragam }) {
     process.stdout.write(hasil.stdout ?? '');
     throw new Error(`web build failed (${hasil.status})`);
   }
-  olahHasilWeb(keluaran, { alamatApi });
+  await olahHasilWeb(keluaran, { alamatApi });
   writeFileSync(cap, sidik);
 }

@@ -21,8 +21,8 @@ if (!chromium) {
 
 const dist = join(akar, 'dist-e2e');
 const distGalat = join(akar, 'dist-e2e-galat');
-bangunWeb({ keluaran: dist, alamatApi: `http://127.0.0.1:${port}`, ragam: 'demo' });
-bangunWeb({ keluaran: distGalat, alamatApi: 'ftp://x', ragam: 'demo' });
+await bangunWeb({ keluaran: dist, alamatApi: `http://127.0.0.1:${port}`, ragam: 'demo' });
+await bangunWeb({ keluaran: distGalat, alamatApi: 'ftp://x', ragam: 'demo' });
 
 // Journey files given on the command line run alone; otherwise all of them.
 const dipilih = process.argv.slice(2);

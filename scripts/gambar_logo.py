@@ -1,4 +1,4 @@
-"""Draws assets/ikon/logo.png: a white washing-machine mark for the teal logo circle.
+"""Draws the logo (a white washing-machine mark for the teal logo circle) and the app icons.
 
 Pure Python (no imaging library on the build machines): shapes are evaluated per
 sub-pixel and written as an RGBA PNG with zlib.
@@ -46,18 +46,29 @@ def inside(x, y):
     return False
 
 
-def main(path):
+TEAL = (0x0F, 0x76, 0x6E)
+WHITE = (255, 255, 255)
+
+
+def png(path, n, pixel):
+    """Writes an n×n RGBA PNG; pixel(x, y) gives the colour at a point of the unit square."""
     rows = []
-    for py in range(N):
+    for py in range(n):
         row = bytearray([0])
-        for px in range(N):
-            hits = 0
+        for px in range(n):
+            acc = [0.0, 0.0, 0.0, 0.0]
             for sy in range(SS):
                 for sx in range(SS):
-                    if inside((px + (sx + 0.5) / SS) / N, (py + (sy + 0.5) / SS) / N):
-                        hits += 1
-            a = round(255 * hits / (SS * SS))
-            row += bytes([255, 255, 255, a])
+                    r, g, b, a = pixel((px + (sx + 0.5) / SS) / n, (py + (sy + 0.5) / SS) / n)
+                    acc[0] += r * a
+                    acc[1] += g * a
+                    acc[2] += b * a
+                    acc[3] += a
+            a = acc[3] / (SS * SS)
+            if acc[3] == 0:
+                row += bytes([0, 0, 0, 0])
+            else:
+                row += bytes([round(acc[i] / acc[3]) for i in range(3)] + [round(255 * a)])
         rows.append(bytes(row))
     raw = b"".join(rows)
 
@@ -65,13 +76,56 @@ def main(path):
         c = struct.pack(">I", len(data)) + kind + data
         return c + struct.pack(">I", zlib.crc32(kind + data) & 0xFFFFFFFF)
 
-    png = b"\x89PNG\r\n\x1a\n"
-    png += chunk(b"IHDR", struct.pack(">IIBBBBB", N, N, 8, 6, 0, 0, 0))
-    png += chunk(b"IDAT", zlib.compress(raw, 9))
-    png += chunk(b"IEND", b"")
+    out = b"\x89PNG\r\n\x1a\n"
+    out += chunk(b"IHDR", struct.pack(">IIBBBBB", n, n, 8, 6, 0, 0, 0))
+    out += chunk(b"IDAT", zlib.compress(raw, 9))
+    out += chunk(b"IEND", b"")
     with open(path, "wb") as f:
-        f.write(png)
+        f.write(out)
+
+
+def mark(scale, background):
+    """The white mark in a centred box `scale` of the side wide, over `background`."""
+
+    def pixel(x, y):
+        u = (x - 0.5) / scale + 0.5
+        v = (y - 0.5) / scale + 0.5
+        if 0 <= u <= 1 and 0 <= v <= 1 and inside(u, v):
+            return WHITE + (1.0,)
+        return background(x, y)
+
+    return pixel
+
+
+def clear(_x, _y):
+    return (0, 0, 0, 0.0)
+
+
+def teal(_x, _y):
+    return TEAL + (1.0,)
+
+
+def teal_circle(x, y):
+    return TEAL + (1.0,) if (x - 0.5) ** 2 + (y - 0.5) ** 2 <= 0.25 else (0, 0, 0, 0.0)
+
+
+# The logo as the app draws it (mark only: the app puts the teal circle behind it), the app
+# icons of the platforms, and the web app's icons (maskable ones keep the mark in the safe zone).
+IMAGES = [
+    ("assets/ikon/logo.png", 384, mark(1.0, clear)),
+    ("assets/ikon/ikon_aplikasi.png", 1024, mark(0.62, teal)),
+    ("assets/ikon/ikon_adaptif.png", 1024, mark(0.46, clear)),
+    ("web/ikon-192.png", 192, mark(0.6, teal_circle)),
+    ("web/ikon-512.png", 512, mark(0.6, teal_circle)),
+    ("web/ikon-maskable-512.png", 512, mark(0.5, teal)),
+]
+
+
+def main(only=None):
+    for path, n, pixel in IMAGES:
+        if only is None or path == only:
+            png(path, n, pixel)
 
 
 if __name__ == "__main__":
-    main(sys.argv[1] if len(sys.argv) > 1 else "assets/ikon/logo.png")
+    main(sys.argv[1] if len(sys.argv) > 1 else None)

@@ -7,7 +7,7 @@ const akar = new URL('..', import.meta.url).pathname;
 const port = process.env.PORT ?? '8080';
 const dist = join(akar, 'dist');
 
-bangunWeb({ keluaran: dist, alamatApi: `http://localhost:${port}`, ragam: 'demo' });
+await bangunWeb({ keluaran: dist, alamatApi: `http://localhost:${port}`, ragam: 'demo' });
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: join(akar, 'server'),

@@ -8,6 +8,7 @@ import { SecureTokenStorage } from './core/token_storage';
 import { buatPenyimpananAman } from './core/secure_store';
 import { Repositori } from './data_api/repositori';
 import { LayarGalatKonfigurasi } from './layar_galat_konfigurasi';
+import { daftarkanPekerjaLayanan } from './pekerja_layanan';
 import { registerServices } from './shared/services/register_services';
 
 export function _repositori(client: ApiClient): Repositori {
@@ -33,4 +34,5 @@ export async function main(): Promise<void> {
   registerServices(client, _repositori(client), storage);
   mulaiDariAwal();
   registerRootComponent(AplikasiLaundry);
+  daftarkanPekerjaLayanan();
 }

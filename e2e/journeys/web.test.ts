@@ -1,0 +1,134 @@
+// The web app as a browser meets it: installable (manifest, icons, service worker), an offline
+// page when the server cannot be reached, and fonts that come as WOFF2 without holding it up.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+
+let peramban: Browser;
+let server: ServerUji;
+
+before(async () => {
+  [peramban, server] = await Promise.all([bukaPeramban(), mulaiServer()]);
+});
+
+after(async () => {
+  await Promise.all([peramban.close(), server.berhenti()]);
+});
+
+/** Width and height from a PNG's header. */
+function ukuranPng(b: Buffer): string {
+  assert.equal(b.subarray(1, 4).toString(), 'PNG');
+  return `${b.readUInt32BE(16)}x${b.readUInt32BE(20)}`;
+}
+
+test('the app meets the install criteria: manifest, icons and a service worker in control', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 1024, height: 768 } });
+  const halaman = await konteks.newPage();
+  await halaman.goto(`${server.url}/`);
+  await halaman.getByTestId('awal.nama').waitFor();
+
+  const r = await fetch(`${server.url}/manifest.webmanifest`);
+  assert.match(r.headers.get('content-type') ?? '', /^application\/manifest\+json/);
+  const manifest = (await r.json()) as Record<string, unknown> & {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  assert.equal(manifest.name, 'Laundry');
+  assert.equal(manifest.short_name, 'Laundry');
+  assert.equal(manifest.lang, 'id');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.theme_color, '#0F766E');
+  assert.match(String(manifest.description), /laundry/i);
+  for (const ikon of manifest.icons) {
+    const gambar = await fetch(server.url + ikon.src);
+    assert.equal(gambar.headers.get('content-type'), ikon.type, ikon.src);
+    assert.equal(ukuranPng(Buffer.from(await gambar.arrayBuffer())), ikon.sizes, ikon.src);
+  }
+  const ukuran = manifest.icons.map((i) => `${i.sizes} ${i.purpose}`);
+  assert.deepEqual(ukuran, ['192x192 any', '512x512 any', '512x512 maskable']);
+
+  // The service worker takes control; Chromium then finds nothing missing for installing.
+  await halaman.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
+  await halaman.reload();
+  await halaman.getByTestId('awal.nama').waitFor();
+  assert.ok(await halaman.evaluate(() => navigator.serviceWorker.controller !== null));
+  const cdp = await konteks.newCDPSession(halaman);
+  const hasil = (await cdp.send('Page.getAppManifest')) as {
+    url: string;
+    errors: unknown[];
+    data?: string;
+  };
+  assert.equal(hasil.url, `${server.url}/manifest.webmanifest`);
+  assert.deepEqual(hasil.errors, []);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  // Every test context is a private window, which Chromium never installs from; nothing else.
+  assert.deepEqual(
+    installabilityErrors.map((e) => e.errorId),
+    ['in-incognito'],
+  );
+  await konteks.close();
+});
+
+test('without a server the shell shows the offline page, and data never comes from a cache', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 800 } });
+  const halaman = await konteks.newPage();
+  await halaman.goto(`${server.url}/`);
+  await halaman.getByTestId('awal.nama').waitFor();
+  await halaman.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
+
+  // Online again after a visit: the outlet's data still comes from the server itself.
+  const outlet = halaman.waitForResponse((r) => r.url().endsWith('/api/outlet'));
+  await halaman.reload();
+  assert.equal((await outlet).fromServiceWorker(), false);
+  await halaman.getByTestId('awal.nama').waitFor();
+
+  await konteks.setOffline(true);
+  await halaman.goto(`${server.url}/masuk/staf`);
+  await halaman.getByRole('heading', { name: 'Server tidak dapat dihubungi' }).waitFor();
+  assert.equal(await halaman.getByRole('img', { name: 'Logo laundry' }).isVisible(), true);
+
+  await konteks.setOffline(false);
+  await halaman.getByRole('link', { name: 'Coba lagi' }).click();
+  await halaman.getByTestId('awal.nama').waitFor();
+  await konteks.close();
+});
+
+test('text and icons come as preloaded WOFF2 and the first screen needs no TTF', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 800 } });
+  const halaman = await konteks.newPage();
+  const diminta: string[] = [];
+  halaman.on('request', (r) => diminta.push(new URL(r.url()).pathname));
+  await halaman.goto(`${server.url}/`);
+  await halaman.getByTestId('awal.nama').waitFor();
+
+  const pramuat = await halaman.evaluate(() =>
+    Array.from(document.querySelectorAll('link[rel="preload"]')).map(
+      (l) => `${l.getAttribute('as')} ${l.getAttribute('href')?.split('/').pop()?.split('.')[0]}`,
+    ),
+  );
+  assert.deepEqual(pramuat.sort(), [
+    'font PlusJakartaSans_400Regular',
+    'font PlusJakartaSans_700Bold',
+    'font PlusJakartaSans_800ExtraBold',
+    'font ikon_laundry',
+    'image logo',
+  ]);
+  assert.ok(
+    diminta.some((p) => /^\/huruf\/PlusJakartaSans_800ExtraBold\.[0-9a-f]+\.woff2$/.test(p)),
+  );
+  assert.deepEqual(
+    diminta.filter((p) => p.endsWith('.ttf')),
+    [],
+  );
+  // The heading is drawn in the brand font, not a fallback.
+  await halaman.evaluate(() => document.fonts.ready);
+  const pakai = await halaman.getByTestId('awal.nama').evaluate((el) => {
+    const gaya = getComputedStyle(el);
+    return document.fonts.check(`${gaya.fontSize} ${gaya.fontFamily}`);
+  });
+  assert.equal(pakai, true);
+  await konteks.close();
+});
