@@ -30,7 +30,7 @@ export async function main(): Promise<void> {
     return;
   }
   const storage = new SecureTokenStorage(buatPenyimpananAman());
-  const client = new ApiClient(storage, AppConfig.alamatApi);
+  const client = new ApiClient(storage, AppConfig.alamatDipakai);
   registerServices(client, _repositori(client), storage);
   mulaiDariAwal();
   registerRootComponent(AplikasiLaundry);

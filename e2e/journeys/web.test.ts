@@ -132,3 +132,47 @@ test('text and icons come as preloaded WOFF2 and the first screen needs no TTF',
   assert.equal(pakai, true);
   await konteks.close();
 });
+
+test('the staff sign-in is one form for password managers: e-mail and current password', async () => {
+  const halaman = await peramban.newPage({ viewport: { width: 390, height: 800 } });
+  await halaman.goto(`${server.url}/`);
+  await halaman.getByTestId('awal.staf').click();
+  await halaman.getByTestId('masuk_staf.email').waitFor();
+  const isian = await halaman
+    .locator('form input')
+    .evaluateAll((el) =>
+      el.map((e) => `${e.getAttribute('type')} ${e.getAttribute('autocomplete')}`),
+    );
+  assert.deepEqual(isian, ['email email', 'password current-password']);
+  // Enter in the password field signs in through the screen, never by submitting the form.
+  await halaman.getByTestId('masuk_staf.email').fill('kasir@laundry.test');
+  await halaman.getByTestId('masuk_staf.sandi').fill('kasir123');
+  await halaman.getByTestId('masuk_staf.sandi').press('Enter');
+  await halaman.getByTestId('menu.papan_cucian').waitFor();
+  await halaman.close();
+});
+
+test('on a phone a notice shows above the bottom bar, not over it', async () => {
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 800 } });
+  const halaman = await konteks.newPage();
+  await halaman.goto(`${server.url}/`);
+  await halaman.getByTestId('awal.staf').click();
+  await halaman.getByTestId('masuk_staf.email').fill('kasir@laundry.test');
+  await halaman.getByTestId('masuk_staf.sandi').fill('kasir123');
+  await halaman.getByTestId('masuk_staf.masuk').click();
+  await halaman.getByTestId('menu.bawah').waitFor();
+  // A refresh that cannot reach the server reports it in a notice.
+  await konteks.route('**/api/**', (r) => r.abort('connectionrefused'));
+  await halaman.getByTestId('menu.papan_cucian').click();
+  const notice = halaman.getByTestId('notice');
+  await notice.waitFor();
+  const kotakNotice = await notice.boundingBox();
+  const kotakBilah = await halaman.locator('[role="tablist"]').boundingBox();
+  assert.ok(kotakNotice && kotakBilah);
+  assert.ok(
+    kotakNotice.y + kotakNotice.height <= kotakBilah.y,
+    `notice ends at ${kotakNotice.y + kotakNotice.height}, bar starts at ${kotakBilah.y}`,
+  );
+  await konteks.unroute('**/api/**');
+  await konteks.close();
+});

@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { AppSnackbar, type Notice, type PenampilNotice } from '../core/app_snackbar';
 import { Ikon, type NamaIkon } from '../shared/views/ikon';
+import { ruangBawah } from './ruang_bawah';
 
 type NoticeTampil = Notice & { id: number; terlihat: boolean };
 
@@ -16,7 +18,7 @@ const temaTombolTutup = { colors: { inverseOnSurface: PUTIH } };
  * A new notice dismisses the one on show at once (it leaves with its exit animation) and then
  * stays for its own full time.
  */
-export function HostSnackbar() {
+export const HostSnackbar = observer(function HostSnackbar() {
   const [daftar, setDaftar] = useState<NoticeTampil[]>([]);
   const pewaktu = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const nomor = useRef(0);
@@ -67,6 +69,8 @@ export function HostSnackbar() {
           theme={temaTombolTutup}
           duration={Number.POSITIVE_INFINITY}
           style={[gaya.notice, { backgroundColor: n.warna }]}
+          // Above a bottom bar, never over it.
+          wrapperStyle={{ bottom: ruangBawah.get() }}
           testID={n.terlihat ? 'notice' : undefined}
         >
           <View style={gaya.baris}>
@@ -77,7 +81,7 @@ export function HostSnackbar() {
       ))}
     </View>
   );
-}
+});
 
 const gaya = StyleSheet.create({
   notice: { borderRadius: 12 },

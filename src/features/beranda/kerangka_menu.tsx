@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pakaiMenuSamping, useLebarLayar } from '../../core/responsif';
+import { pakaiRuangBawah } from '../../framework/ruang_bawah';
 import { gayaNavigasi, warna } from '../../core/tema';
 import { Ikon } from '../../shared/views/ikon';
 import { LogoLaundry } from '../../shared/views/logo_laundry';
@@ -66,6 +67,9 @@ export function KerangkaMenu({
 }: KerangkaMenuProps) {
   const samping = pakaiMenuSamping(useLebarLayar());
   const { top, bottom, left } = useSafeAreaInsets();
+  // Notices rise above the bottom bar (its line on top included) instead of covering it.
+  const tinggiBilah = gayaNavigasi.tinggiBilahBawah + 1 + bottom;
+  useEffect(() => (samping ? undefined : pakaiRuangBawah(tinggiBilah)), [samping, tinggiBilah]);
   const tujuan = item.map((it, i) => (
     <Tujuan
       key={it.jenis.nama}

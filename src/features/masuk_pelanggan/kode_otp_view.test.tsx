@@ -71,7 +71,21 @@ test('the field offers one-time-code filling and the number it was sent to', () 
   expect(isian.props.textContentType).toBe('oneTimeCode');
   expect(isian.props.autoComplete).toBe('one-time-code');
   expect(isian.props.maxLength).toBe(6);
-  expect(screen.getByText('Kode 6 angka dikirim lewat WhatsApp ke 0812-3456-7890.')).toBeTruthy();
+  // Word joiners keep the number from breaking at a hyphen.
+  expect(
+    screen.getByText(
+      'Kode 6 angka dikirim lewat WhatsApp ke 0812\u2060-\u20603456\u2060-\u20607890.',
+    ),
+  ).toBeTruthy();
+});
+
+test('the hint stays on show in the unfocused empty field; its name is for screen readers', () => {
+  tampilkanLayar(60);
+  const isian = screen.getByTestId('kode_otp.isian');
+  expect(isian.props.placeholder).toBe('••••••');
+  expect(isian.props.accessibilityLabel).toBe('Kode masuk');
+  // The only visible "Kode masuk" is the title bar's.
+  expect(screen.getAllByText('Kode masuk')).toHaveLength(1);
 });
 
 test.each([

@@ -23,7 +23,8 @@ const isiOtomatisKode = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 export const KodeOtpView = observer(function KodeOtpView() {
   const c = useController(KodeOtpController);
   const navigasi = useNavigation();
-  const nomor = tampilNomorHp(c.tantangan?.nomorHp ?? '');
+  // Word joiners around the hyphens keep the number on one line.
+  const nomor = tampilNomorHp(c.tantangan?.nomorHp ?? '').replace(/-/g, '\u2060-\u2060');
   return (
     <KerangkaMasuk
       judulBar="Kode masuk"
@@ -34,6 +35,7 @@ export const KodeOtpView = observer(function KodeOtpView() {
         <IsianTeks
           key="isian"
           label="Kode masuk"
+          labelTersembunyi
           placeholder="••••••"
           nilai={c.isianKode}
           saatUbah={(teks) => c.kodeBerubah(saringKode(teks))}

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useController } from '../../framework/use_controller';
 import { IsianTeks } from '../../shared/views/isian_teks';
+import { KelompokIsiOtomatis } from '../../shared/views/kelompok_isi_otomatis';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { IsianSandi } from './isian_sandi';
@@ -17,55 +18,59 @@ export const MasukStafView = observer(function MasukStafView() {
   const c = useController(MasukStafController);
   const isianSandi = useRef<TextInputAsli>(null);
   return (
-    <KerangkaMasuk
-      judulBar="Masuk staf"
-      ikon="badge-account-horizontal-outline"
-      judul="Kasir dan pemilik"
-      keterangan="Pakai email dan kata sandi yang sama dengan di web."
-      isi={[
-        <IsianTeks
-          key="email"
-          label="Email"
-          nilai={c.isianEmail}
-          saatUbah={c.ubahEmail}
-          galat={c.galatEmail}
-          onSubmitEditing={() => isianSandi.current?.focus()}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          autoComplete="email"
-          textContentType="emailAddress"
-          left={<TextInput.Icon icon="at" />}
-          testID="masuk_staf.email"
-        />,
-        <IsianSandi
-          key="sandi"
-          ref={isianSandi}
-          nilai={c.isianSandi}
-          saatUbah={c.ubahSandi}
-          galat={c.galatSandi}
-          tersembunyi={c.sandiTersembunyi}
-          saatAlih={c.alihSandi}
-          onSubmitEditing={() => void c.masuk()}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          autoComplete={isiOtomatisSandi}
-          textContentType="password"
-          left={<TextInput.Icon icon="lock-outline" />}
-          testID="masuk_staf.sandi"
-        />,
-        <TempatGalat key="galat" pesan={c.galatUmum} />,
-        <TombolProses
-          key="masuk"
-          label="Masuk"
-          sibuk={c.sedangMasuk}
-          saatTekan={c.masuk}
-          testID="masuk_staf.masuk"
-        />,
-      ]}
+    <KelompokIsiOtomatis
+      anak={
+        <KerangkaMasuk
+          judulBar="Masuk staf"
+          ikon="badge-account-horizontal-outline"
+          judul="Kasir dan pemilik"
+          keterangan="Pakai email dan kata sandi yang sama dengan di web."
+          isi={[
+            <IsianTeks
+              key="email"
+              label="Email"
+              nilai={c.isianEmail}
+              saatUbah={c.ubahEmail}
+              galat={c.galatEmail}
+              onSubmitEditing={() => isianSandi.current?.focus()}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              autoComplete="email"
+              textContentType="emailAddress"
+              left={<TextInput.Icon icon="at" />}
+              testID="masuk_staf.email"
+            />,
+            <IsianSandi
+              key="sandi"
+              ref={isianSandi}
+              nilai={c.isianSandi}
+              saatUbah={c.ubahSandi}
+              galat={c.galatSandi}
+              tersembunyi={c.sandiTersembunyi}
+              saatAlih={c.alihSandi}
+              onSubmitEditing={() => void c.masuk()}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              autoComplete={isiOtomatisSandi}
+              textContentType="password"
+              left={<TextInput.Icon icon="lock-outline" />}
+              testID="masuk_staf.sandi"
+            />,
+            <TempatGalat key="galat" pesan={c.galatUmum} />,
+            <TombolProses
+              key="masuk"
+              label="Masuk"
+              sibuk={c.sedangMasuk}
+              saatTekan={c.masuk}
+              testID="masuk_staf.masuk"
+            />,
+          ]}
+        />
+      }
     />
   );
 });

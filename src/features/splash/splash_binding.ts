@@ -6,6 +6,6 @@ import { SplashController } from './splash_controller';
 export function SplashBinding(): void {
   registry.put(
     SplashController,
-    new SplashController(registry.find(SessionService), AppConfig.alamatApi),
+    new SplashController(registry.find(SessionService), AppConfig.alamatDipakai),
   );
 }

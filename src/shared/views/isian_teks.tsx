@@ -11,6 +11,8 @@ export type IsianTeksProps = Omit<
   'value' | 'onChangeText' | 'error' | 'mode' | 'label' | 'outlineStyle'
 > & {
   label: string;
+  /** Keep the label for screen readers only, so the hint stays on show (the code field). */
+  labelTersembunyi?: boolean;
   nilai: string;
   saatUbah: (teks: string) => void;
   /** Field error shown under the field; empty or none for no error. */
@@ -23,6 +25,7 @@ export type IsianTeksProps = Omit<
  */
 export function IsianTeks({
   label,
+  labelTersembunyi = false,
   nilai,
   saatUbah,
   galat,
@@ -38,7 +41,7 @@ export function IsianTeks({
     <View>
       <TextInput
         mode="outlined"
-        label={label}
+        label={labelTersembunyi ? undefined : label}
         value={nilai}
         onChangeText={saatUbah}
         error={adaGalat}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -29,17 +29,20 @@ export type LatarGelembungProps = {
 
 /** Teal diagonal gradient with translucent bubbles; `anak` is drawn on top. */
 export function LatarGelembung({ anak, radius = 0 }: LatarGelembungProps) {
+  // Each drawing its own gradient id: on the web every SVG shares the document's ids, and a
+  // hidden screen below defining the same id would paint this one flat.
+  const idGradien = `latarGelembung${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[gaya.latar, { borderRadius: radius }]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="latar_gelembung">
         <Svg width="100%" height="100%">
           <Defs>
-            <LinearGradient id="latarGelembungGradien" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={idGradien} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={warna.teal} />
               <Stop offset="1" stopColor={warna.tealPekat} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#latarGelembungGradien)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${idGradien})`} />
         </Svg>
         {gelembung.map(({ ukuran, opasitas, ...letak }, i) => (
           <View
