@@ -131,3 +131,37 @@ test('a customer recorded from the new-order screen comes back chosen, and the o
   );
   await konteks.close();
 });
+
+test('a service the owner turned off meanwhile: refused with its text, the tiles reload, and without it the order saves', async () => {
+  const pemilik = await apiStaf(server.url, akunStaf.pemilik);
+  const konteks = await peramban.newContext({ viewport: { width: 390, height: 844 } });
+  const halaman = await konteks.newPage();
+  try {
+    await halaman.goto(`${server.url}/`);
+    await masukSebagaiStaf(halaman, akunStaf.kasir);
+    await bukaCucianBaru(halaman);
+    await pilihPelanggan(halaman, '0812 3456', 'Siti Rahmawati');
+    await tambahDariUbin(halaman, layananSeed.kilat, '1');
+    await tambahDariUbin(halaman, layananSeed.bedCover, '1');
+    await pemilik.patch(`/api/services/${layananSeed.kilat}`, { isActive: false });
+
+    await halaman.getByTestId('cucian_baru.simpan').click();
+    await halaman
+      .getByTestId('cucian_baru.galat_simpan')
+      .getByText('Ada layanan yang baru dinonaktifkan pemilik. Hapus item itu lalu simpan lagi.')
+      .waitFor();
+    await halaman.getByTestId(`layanan.${layananSeed.kilat}`).waitFor({ state: 'detached' });
+    // Six active now: every one a tile, no row to the picker.
+    assert.equal(await halaman.getByTestId(/^layanan\./).count(), 6);
+    assert.equal(await halaman.getByTestId('cucian_baru.lihat_semua').count(), 0);
+    assert.equal(await jumlahBaris(halaman), 2);
+
+    await halaman.getByTestId('cucian_baru.baris.0.hapus').click();
+    await halaman.getByTestId('cucian_baru.simpan').click();
+    const nomor = await nomorNotaTerbuka(halaman);
+    assert.equal((await rincianNota(pemilik, nomor)).total, 25000);
+  } finally {
+    await pemilik.patch(`/api/services/${layananSeed.kilat}`, { isActive: true });
+    await konteks.close();
+  }
+});
