@@ -141,7 +141,11 @@ describe('the answer to a save is lost', () => {
     await simpan(d.halaman);
     await d.halaman.getByTestId('cucian_baru.simpan.sibuk').waitFor();
     // The server has answered; the proxy keeps the answer from the browser.
-    while (server.proksi.jumlahTertahan === 0) await new Promise((r) => setTimeout(r, 50));
+    const batas = Date.now() + 10_000;
+    while (server.proksi.jumlahTertahan === 0) {
+      assert.ok(Date.now() < batas, 'the server never answered the held request');
+      await new Promise((r) => setTimeout(r, 50));
+    }
     await d.halaman.clock.fastForward(15_001);
     const nomor = await nomorNotaTerbuka(d.halaman);
     await d.halaman
