@@ -45,8 +45,14 @@ test('a cashier takes in five lines; the draft outlives other pages; the server 
   await tambahDariUbin(halaman, layananSeed.cuciKeringLipat, '1.25'); // 6.250
   await tambahDariUbin(halaman, layananSeed.setrikaSaja, '0,333'); // 1.498,5 → 1.499
   await tambahDariUbin(halaman, layananSeed.kilat, '1,001'); // 12.012
+  // Escape closes the picker as a tap outside does, adding nothing.
   await halaman.getByTestId('cucian_baru.lihat_semua').click();
   const lembar = halaman.getByTestId('pilih_layanan');
+  await lembar.getByText('Pilih layanan (7)').waitFor();
+  await halaman.keyboard.press('Escape');
+  await lembar.waitFor({ state: 'detached' });
+  assert.equal(await jumlahBaris(halaman), 4);
+  await halaman.getByTestId('cucian_baru.lihat_semua').click();
   await lembar.getByText('Pilih layanan (7)').waitFor();
   await periksaLayar(halaman);
   await lembar.getByTestId('pilih_layanan.cari').fill('SEPATU');

@@ -60,6 +60,21 @@ export function HostDialog() {
     terbuka.current = daftar;
   }, [daftar]);
 
+  useEffect(() => {
+    // Browsers: Escape dismisses the dialog on top, as a tap outside does. Devices have no
+    // document; their back action already reaches the dialog.
+    if (typeof document === 'undefined') return;
+    const tekan = (e: Event) => {
+      if ((e as KeyboardEvent).key !== 'Escape') return;
+      const atas = terbuka.current.at(-1);
+      if (!atas) return;
+      e.preventDefault();
+      atas.tutup();
+    };
+    document.addEventListener('keydown', tekan);
+    return () => document.removeEventListener('keydown', tekan);
+  }, []);
+
   return (
     <Portal>
       {daftar.map((d) => (
