@@ -5,6 +5,7 @@ import type { Halaman } from '../core/halaman';
 import { asBool, asInt, asMap, asString, asWaktu, type JsonMap } from '../core/json_parse';
 import {
   Peran,
+  type AnggotaStaf,
   type HasilMasuk,
   type Pelanggan,
   type Staf,
@@ -89,6 +90,11 @@ export function stafDariJson(objek: JsonMap): Staf {
     email: asString(objek['email']),
     peran: asString(objek['role']) === 'owner' ? Peran.pemilik : Peran.kasir,
   };
+}
+
+/** A staff account in the owner's list; missing "isActive" reads as active, as for services. */
+export function anggotaStafDariJson(objek: JsonMap): AnggotaStaf {
+  return { ...stafDariJson(objek), aktif: asBool(objek['isActive']) };
 }
 
 export function tantanganDariJson(objek: JsonMap): TantanganOtp {

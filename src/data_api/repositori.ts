@@ -5,6 +5,7 @@ import type { CucianPelangganRepository } from '../shared/repositories/cucian_pe
 import type { CucianStafRepository } from '../shared/repositories/cucian_staf_repository';
 import type { KelolaLayananRepository } from '../shared/repositories/kelola_layanan_repository';
 import type { KelolaOutletRepository } from '../shared/repositories/kelola_outlet_repository';
+import type { KelolaStafRepository } from '../shared/repositories/kelola_staf_repository';
 import type { LayananRepository } from '../shared/repositories/layanan_repository';
 import type { OutletRepository } from '../shared/repositories/outlet_repository';
 import type { PelangganRepository } from '../shared/repositories/pelanggan_repository';
@@ -15,6 +16,7 @@ import { CucianPelangganApi } from './cucian_pelanggan_api';
 import { CucianStafApi } from './cucian_staf_api';
 import { KelolaLayananApi } from './kelola_layanan_api';
 import { KelolaOutletApi } from './kelola_outlet_api';
+import { KelolaStafApi } from './kelola_staf_api';
 import { LayananApi } from './layanan_api';
 import { OutletApi } from './outlet_api';
 import { PelangganApi } from './pelanggan_api';
@@ -33,6 +35,7 @@ export class Repositori {
     readonly rekap: RekapRepository,
     readonly kelolaLayanan: KelolaLayananRepository,
     readonly kelolaOutlet: KelolaOutletRepository,
+    readonly kelolaStaf: KelolaStafRepository,
   ) {}
 
   /** Every group over the one shared client. */
@@ -48,6 +51,7 @@ export class Repositori {
       new RekapApi(client),
       new KelolaLayananApi(client),
       new KelolaOutletApi(client),
+      new KelolaStafApi(client),
     );
   }
 }

@@ -8,9 +8,13 @@ import { FormPelangganBinding } from '../features/form_pelanggan/form_pelanggan_
 import { FormPelangganView } from '../features/form_pelanggan/form_pelanggan_view';
 import {
   DaftarHargaBinding,
+  DaftarStafBinding,
+  FormKasirBinding,
   FormLayananBinding,
   ProfilOutletBinding,
 } from '../features/kelola_outlet/kelola_outlet_binding';
+import { DaftarStafView } from '../features/kelola_outlet/daftar_staf_view';
+import { FormKasirView } from '../features/kelola_outlet/form_kasir_view';
 import { DaftarHargaView } from '../features/kelola_outlet/daftar_harga_view';
 import { FormLayananView } from '../features/kelola_outlet/form_layanan_view';
 import { KelolaOutletView } from '../features/kelola_outlet/kelola_outlet_view';
@@ -88,5 +92,7 @@ export const AppPages = {
       binding: ProfilOutletBinding,
       penjaga: pemilik,
     },
+    { nama: Rute.daftarStaf, layar: DaftarStafView, binding: DaftarStafBinding, penjaga: pemilik },
+    { nama: Rute.formKasir, layar: FormKasirView, binding: FormKasirBinding, penjaga: pemilik },
   ] satisfies readonly DefinisiRute[] as readonly DefinisiRute[],
 };

@@ -74,7 +74,7 @@ test.each<[Siapa, string, string]>([
   ['pemilik', '/staf/kelola/harga/form', '/staf/kelola/harga/form'],
   ['pemilik', '/staf/nota', '/staf/nota'],
   ['kasir', '/staf/kelola', '/staf'],
-  ['kasir', '/staf/kelola/outlet', '/staf'],
+  ['kasir', '/staf/kelola/staf/baru', '/staf'],
   ['pelanggan', '/staf/kelola/outlet', '/awal'],
   ['tidak ada', '/staf/kelola/harga', '/awal'],
 ])('signed in as %s, opening %s lands on %s', async (siapa, rute, tujuan) => {
@@ -106,6 +106,8 @@ test('the route table has its routes in order, the signed-in ones guarded', () =
     '/staf/kelola/harga',
     '/staf/kelola/harga/form',
     '/staf/kelola/outlet',
+    '/staf/kelola/staf',
+    '/staf/kelola/staf/baru',
   ]);
   expect(
     AppPages.routes.flatMap((r) =>
@@ -122,6 +124,8 @@ test('the route table has its routes in order, the signed-in ones guarded', () =
     ['/staf/kelola/harga', 'staf'],
     ['/staf/kelola/harga/form', 'staf'],
     ['/staf/kelola/outlet', 'staf'],
+    ['/staf/kelola/staf', 'staf'],
+    ['/staf/kelola/staf/baru', 'staf'],
   ]);
   expect(
     AppPages.routes.filter((r) => r.penjaga instanceof PenjagaPemilik).map((r) => r.nama),
@@ -130,5 +134,7 @@ test('the route table has its routes in order, the signed-in ones guarded', () =
     '/staf/kelola/harga',
     '/staf/kelola/harga/form',
     '/staf/kelola/outlet',
+    '/staf/kelola/staf',
+    '/staf/kelola/staf/baru',
   ]);
 });

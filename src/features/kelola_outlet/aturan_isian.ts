@@ -98,3 +98,47 @@ export const aturanOutlet = {
   jamBuka: { label: 'Jam buka', min: 0, max: 100 },
   kakiNota: { label: 'Kaki nota', min: 0, max: 300 },
 } as const satisfies Record<string, AturanTeks>;
+
+export const aturanStaf = {
+  nama: { label: 'Nama', min: 2, max: 100 },
+} as const satisfies Record<string, AturanTeks>;
+
+/** The server's codes for a new staff e-mail, in the words of the sign-in screen's own check. */
+export function teksGalatEmail(kode: string): string {
+  switch (kode) {
+    case 'required':
+      return 'Email wajib diisi';
+    case 'invalid_format':
+      return 'Format email tidak sah';
+    case 'too_long':
+      return 'Email terlalu panjang';
+    default:
+      return teksKodeField(kode);
+  }
+}
+
+/** Staff passwords, counted as typed: nothing is trimmed from a password. */
+export const aturanSandi = { min: 15, max: 256 } as const;
+
+export function teksGalatSandi(kode: string): string {
+  switch (kode) {
+    case 'required':
+      return 'Kata sandi wajib diisi';
+    case 'too_short':
+      return `Kata sandi minimal ${aturanSandi.min} karakter`;
+    case 'too_long':
+      return `Kata sandi maksimal ${aturanSandi.max} karakter`;
+    case 'invalid_format':
+      return 'Kata sandi berisi karakter yang tidak sah';
+    default:
+      return teksKodeField(kode);
+  }
+}
+
+export function validasiSandi(teks: string): string | null {
+  const n = panjangTeks(teks);
+  if (n === 0) return teksGalatSandi('required');
+  if (n < aturanSandi.min) return teksGalatSandi('too_short');
+  if (n > aturanSandi.max) return teksGalatSandi('too_long');
+  return null;
+}

@@ -9,6 +9,7 @@ import type { Layanan } from '../../shared/models/outlet_model';
 import { DaftarSegarkan } from '../../shared/views/daftar_segarkan';
 import { Ikon } from '../../shared/views/ikon';
 import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
+import { Lencana, warnaKeadaan } from '../../shared/views/lencana_status';
 import { konfirmasi } from '../../shared/views/lembar_aksi';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { DaftarHargaController } from './daftar_harga_controller';
@@ -49,11 +50,7 @@ const KartuLayanan = observer(function KartuLayanan({
           </Text>
           <Text style={gaya.rincian}>{rincianHarga(l)}</Text>
         </View>
-        {!l.aktif ? (
-          <View style={gaya.pil}>
-            <Text style={gaya.teksPil}>Nonaktif</Text>
-          </View>
-        ) : null}
+        {!l.aktif ? <Lencana teks="Nonaktif" warna={warnaKeadaan.abu} /> : null}
       </View>
       <View style={gaya.aksi}>
         <Button
@@ -140,13 +137,6 @@ const gaya = StyleSheet.create({
   nama: { ...huruf(700), color: warna.tinta, fontSize: 16 },
   namaNonaktif: { color: warna.abu },
   rincian: { ...huruf(500), color: warna.abu, fontSize: 13, marginTop: 2 },
-  pil: {
-    backgroundColor: warna.isian,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  teksPil: { ...huruf(700), color: warna.abu, fontSize: 12 },
   aksi: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   ruangTombol: { height: 64 },
 });

@@ -19,6 +19,7 @@ import {
   validasiAngka,
   validasiTeks,
 } from './aturan_isian';
+import { cariYangTersimpan, tanpaJawabanPasti } from './periksa_tersimpan';
 
 /** Whether `l` is what this form sent: the server trims the name and stores the rest as is. */
 export function samaDenganData(l: Layanan, data: DataLayanan): boolean {
@@ -28,11 +29,6 @@ export function samaDenganData(l: Layanan, data: DataLayanan): boolean {
     l.harga === data.harga &&
     l.durasiJam === data.durasiJam
   );
-}
-
-/** No answer at all, or one a server or gateway gave up on: the change may have been stored. */
-function tanpaJawabanPasti(e: AppException): boolean {
-  return e.statusHttp === null || e.statusHttp >= 500;
 }
 
 /**
@@ -152,7 +148,14 @@ export class FormLayananController extends PemuatController<readonly Layanan[]> 
     } catch (e) {
       if (!isAppException(e)) throw e;
       const tersimpan =
-        this.baru && tanpaJawabanPasti(e) ? await this._cariYangBaru(sebelumnya, data) : null;
+        this.baru && tanpaJawabanPasti(e)
+          ? await cariYangTersimpan(
+              sebelumnya,
+              () => this._layanan.semua(),
+              (l) => l.id,
+              (l) => samaDenganData(l, data),
+            )
+          : null;
       if (tersimpan !== null && tersimpan !== 'tidak tahu') this._tersimpan(tersimpan);
       else this._ditolak(e, tersimpan === 'tidak tahu');
     } finally {
@@ -163,24 +166,6 @@ export class FormLayananController extends PemuatController<readonly Layanan[]> 
   private _tersimpan(layanan: Layanan): void {
     AppSnackbar.sukses(`${layanan.nama} disimpan`);
     tutupDenganHasil(layanan);
-  }
-
-  /**
-   * After an add without a sure answer: the service it stored, if the list now holds one that
-   * was not there before and matches what was sent; 'tidak tahu' when the list cannot be read.
-   */
-  private async _cariYangBaru(
-    sebelumnya: readonly Layanan[],
-    data: DataLayanan,
-  ): Promise<Layanan | null | 'tidak tahu'> {
-    const lama = new Set(sebelumnya.map((l) => l.id));
-    try {
-      const sekarang = await this._layanan.semua();
-      return sekarang.find((l) => !lama.has(l.id) && samaDenganData(l, data)) ?? null;
-    } catch (e) {
-      if (!isAppException(e)) throw e;
-      return 'tidak tahu';
-    }
   }
 
   private _isiDari(layanan: Layanan | undefined): void {

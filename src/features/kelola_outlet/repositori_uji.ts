@@ -1,10 +1,12 @@
 // Fake repositories for the owner's screens: each call is recorded and answered by a promise the
 // test settles, so a test can hold an answer back or fail it.
 import { Tertunda } from '../../framework/tertunda';
+import { Peran, type AnggotaStaf, type DataKasirBaru } from '../../shared/models/akun_model';
 import { Satuan } from '../../shared/models/cucian_model';
 import type { DataLayanan, Layanan, Outlet } from '../../shared/models/outlet_model';
 import type { KelolaLayananRepository } from '../../shared/repositories/kelola_layanan_repository';
 import type { KelolaOutletRepository } from '../../shared/repositories/kelola_outlet_repository';
+import type { KelolaStafRepository } from '../../shared/repositories/kelola_staf_repository';
 import type { LayananRepository } from '../../shared/repositories/layanan_repository';
 import type { OutletRepository } from '../../shared/repositories/outlet_repository';
 
@@ -14,6 +16,15 @@ export const layanan = (id: string, ubah: Partial<Layanan> = {}): Layanan => ({
   satuan: Satuan.kg,
   harga: 7000,
   durasiJam: 48,
+  aktif: true,
+  ...ubah,
+});
+
+export const anggota = (id: string, ubah: Partial<AnggotaStaf> = {}): AnggotaStaf => ({
+  id,
+  nama: `Staf ${id}`,
+  email: `staf${id}@laundry.test`,
+  peran: Peran.kasir,
   aktif: true,
   ...ubah,
 });
@@ -62,6 +73,24 @@ export class OutletPalsu implements OutletRepository, KelolaOutletRepository {
   }
   ubah(data: Outlet): Promise<Outlet> {
     return this.ubahAntre.masuk(data);
+  }
+}
+
+export class StafPalsu implements KelolaStafRepository {
+  readonly semuaAntre = new Antrean<readonly AnggotaStaf[]>();
+  readonly ubahAntre = new Antrean<AnggotaStaf>();
+
+  semua(): Promise<readonly AnggotaStaf[]> {
+    return this.semuaAntre.masuk();
+  }
+  tambahKasir(data: DataKasirBaru): Promise<AnggotaStaf> {
+    return this.ubahAntre.masuk('tambahKasir', data);
+  }
+  aturAktif(id: string, aktif: boolean): Promise<AnggotaStaf> {
+    return this.ubahAntre.masuk('aturAktif', id, aktif);
+  }
+  aturUlangSandi(id: string, kataSandi: string): Promise<AnggotaStaf> {
+    return this.ubahAntre.masuk('aturUlangSandi', id, kataSandi);
   }
 }
 

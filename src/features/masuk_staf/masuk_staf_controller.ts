@@ -1,18 +1,13 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
 import { isAppException } from '../../core/app_exception';
+import { validasiEmail } from '../../core/email';
 import { Controller } from '../../framework/controller';
 import { bukaSebagaiAwal, Rute } from '../../routes/app_routes';
 import type { AuthStafRepository } from '../../shared/repositories/auth_staf_repository';
 import type { SessionService } from '../../shared/services/session_service';
 
-const polaEmail = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
-/** The staff e-mail rule: message to show, or null when acceptable. */
-export function validasiEmail(teks: string): string | null {
-  const email = teks.trim();
-  if (email === '') return 'Email wajib diisi';
-  return polaEmail.test(email) ? null : 'Format email tidak sah';
-}
+// The rule lives in core: the owner's staff form checks new e-mails with it too.
+export { validasiEmail };
 
 export class MasukStafController extends Controller {
   isianEmail = '';

@@ -8,7 +8,7 @@ import { IsianTeks } from '../../shared/views/isian_teks';
 import { KelompokIsiOtomatis } from '../../shared/views/kelompok_isi_otomatis';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
-import { IsianSandi } from './isian_sandi';
+import { IsianSandi } from '../../shared/views/isian_sandi';
 import { MasukStafController } from './masuk_staf_controller';
 
 // Browsers' password managers look for "current-password"; the native platforms for "password".

@@ -68,3 +68,16 @@ export type DataPelanggan = {
   readonly alamat: string;
   readonly catatan: string;
 };
+
+/** A staff account as the owner manages it. */
+export type AnggotaStaf = Staf & {
+  /** False once disabled: no sign-in, no sessions. */
+  readonly aktif: boolean;
+};
+
+/** A new cashier as the owner typed them; the password is handed over in person. */
+export type DataKasirBaru = {
+  readonly nama: string;
+  readonly email: string;
+  readonly kataSandi: string;
+};

@@ -10,6 +10,7 @@ import { CucianPelangganRepository } from '../repositories/cucian_pelanggan_repo
 import { CucianStafRepository } from '../repositories/cucian_staf_repository';
 import { KelolaLayananRepository } from '../repositories/kelola_layanan_repository';
 import { KelolaOutletRepository } from '../repositories/kelola_outlet_repository';
+import { KelolaStafRepository } from '../repositories/kelola_staf_repository';
 import { LayananRepository } from '../repositories/layanan_repository';
 import { OutletRepository } from '../repositories/outlet_repository';
 import { PelangganRepository } from '../repositories/pelanggan_repository';
@@ -39,6 +40,7 @@ test('registers the services permanently, the endpoints under their interfaces',
     [registry.find(RekapRepository), repositori.rekap],
     [registry.find(KelolaLayananRepository), repositori.kelolaLayanan],
     [registry.find(KelolaOutletRepository), repositori.kelolaOutlet],
+    [registry.find(KelolaStafRepository), repositori.kelolaStaf],
   ];
   for (const [terdaftar, diharapkan] of entri) expect(terdaftar).toBe(diharapkan);
   expect(registry.find(Jam).sekarang()).toBeInstanceOf(Date);

@@ -9,6 +9,7 @@ import { CucianPelangganRepository } from '../repositories/cucian_pelanggan_repo
 import { CucianStafRepository } from '../repositories/cucian_staf_repository';
 import { KelolaLayananRepository } from '../repositories/kelola_layanan_repository';
 import { KelolaOutletRepository } from '../repositories/kelola_outlet_repository';
+import { KelolaStafRepository } from '../repositories/kelola_staf_repository';
 import { LayananRepository } from '../repositories/layanan_repository';
 import { OutletRepository } from '../repositories/outlet_repository';
 import { PelangganRepository } from '../repositories/pelanggan_repository';
@@ -36,6 +37,7 @@ export function registerServices(
   registry.put(RekapRepository, repositori.rekap, permanen);
   registry.put(KelolaLayananRepository, repositori.kelolaLayanan, permanen);
   registry.put(KelolaOutletRepository, repositori.kelolaOutlet, permanen);
+  registry.put(KelolaStafRepository, repositori.kelolaStaf, permanen);
   registry.put(
     SessionService,
     new SessionService(client, repositori.authPelanggan, repositori.authStaf, storage),

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { huruf, warna } from '../../core/tema';
-import { IsianTeks, type IsianTeksProps } from '../../shared/views/isian_teks';
+import { IsianTeks, type IsianTeksProps } from './isian_teks';
 
 // After a long press the tip stays a moment once the finger lifts, as Material tooltips do.
 const lamaTipSetelahSentuh = 1500;
 
 export type IsianSandiProps = Omit<IsianTeksProps, 'label' | 'secureTextEntry' | 'right'> & {
+  /** "Kata sandi" unless the form names it otherwise. */
+  label?: string;
   tersembunyi: boolean;
   saatAlih: () => void;
 };
@@ -17,7 +19,13 @@ export type IsianSandiProps = Omit<IsianTeksProps, 'label' | 'secureTextEntry' |
  * The password field with its visibility button. Paper's field icons carry no tooltip, so the
  * button's name is also shown as a tip on hover, keyboard focus or a long press.
  */
-export function IsianSandi({ tersembunyi, saatAlih, testID, ...lain }: IsianSandiProps) {
+export function IsianSandi({
+  label = 'Kata sandi',
+  tersembunyi,
+  saatAlih,
+  testID,
+  ...lain
+}: IsianSandiProps) {
   const [tip, setTip] = useState(false);
   const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null);
   const olehSentuh = useRef(false);
@@ -47,7 +55,7 @@ export function IsianSandi({ tersembunyi, saatAlih, testID, ...lain }: IsianSand
   return (
     <View>
       <IsianTeks
-        label="Kata sandi"
+        label={label}
         secureTextEntry={tersembunyi}
         right={
           <TextInput.Icon

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { Button, FAB, Text } from 'react-native-paper';
+
+import { gayaKartu, gayaTombolMengambang, gayaTombolTeks, huruf, warna } from '../../core/tema';
+import { useController } from '../../framework/use_controller';
+import type { AnggotaStaf } from '../../shared/models/akun_model';
+import { AvatarNama } from '../../shared/views/avatar_nama';
+import { DaftarSegarkan } from '../../shared/views/daftar_segarkan';
+import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
+import { konfirmasi } from '../../shared/views/lembar_aksi';
+import { Lencana, warnaKeadaan } from '../../shared/views/lencana_status';
+import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
+import { DaftarStafController } from './daftar_staf_controller';
+import { aturUlangSandi } from './dialog_atur_sandi';
+
+async function _nonaktifkan(c: DaftarStafController, a: AnggotaStaf): Promise<void> {
+  const ya = await konfirmasi(
+    `${a.nama} tidak bisa masuk lagi, dan sesinya yang masih berjalan langsung berakhir. ` +
+      'Akun ini bisa diaktifkan lagi kapan saja.',
+    'Nonaktifkan akun?',
+    'Nonaktifkan',
+  );
+  if (ya) await c.aturAktif(a, false);
+}
+
+async function _aturSandi(c: DaftarStafController, a: AnggotaStaf): Promise<void> {
+  const hasil = await aturUlangSandi(c.buatAturSandi(a));
+  if (hasil !== null) c.sandiDiatur(hasil);
+}
+
+const KartuStaf = observer(function KartuStaf({
+  c,
+  a,
+}: {
+  c: DaftarStafController;
+  a: AnggotaStaf;
+}) {
+  const id = `staf.${a.id}`;
+  const saya = a.id === c.idSaya;
+  return (
+    <View style={[gayaKartu, gaya.kartu]} testID={id}>
+      <View style={gaya.kepala}>
+        <AvatarNama nama={a.nama} ukuran={44} />
+        <View style={gaya.teks}>
+          <Text style={[gaya.nama, !a.aktif && gaya.redup]} testID={`${id}.nama`}>
+            {saya ? `${a.nama} (kamu)` : a.nama}
+          </Text>
+          <Text style={gaya.rincian} numberOfLines={1}>
+            {`${a.peran.label} · ${a.email}`}
+          </Text>
+        </View>
+        {!a.aktif ? <Lencana teks="Nonaktif" warna={warnaKeadaan.abu} /> : null}
+      </View>
+      <View style={gaya.aksi}>
+        <Button
+          icon="lock-reset"
+          onPress={() => void _aturSandi(c, a)}
+          textColor={gayaTombolTeks.warna}
+          labelStyle={gayaTombolTeks.label}
+          accessibilityLabel={`Atur ulang kata sandi ${a.nama}`}
+          testID={`${id}.sandi`}
+        >
+          Atur ulang sandi
+        </Button>
+        {c.bisaDinonaktifkan(a) ? (
+          <Button
+            icon={a.aktif ? 'account-off-outline' : 'account-check-outline'}
+            onPress={() => void (a.aktif ? _nonaktifkan(c, a) : c.aturAktif(a, true))}
+            disabled={c.mengubahAktif !== null}
+            loading={c.mengubahAktif === a.id}
+            textColor={gayaTombolTeks.warna}
+            labelStyle={gayaTombolTeks.label}
+            accessibilityLabel={`${a.aktif ? 'Nonaktifkan' : 'Aktifkan'} ${a.nama}`}
+            testID={`${id}.${a.aktif ? 'nonaktifkan' : 'aktifkan'}`}
+          >
+            {a.aktif ? 'Nonaktifkan' : 'Aktifkan'}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export const DaftarStafView = observer(function DaftarStafView() {
+  const c = useController(DaftarStafController);
+  return (
+    <KerangkaHalaman
+      judul="Staf"
+      tinggiKepala={56}
+      lebarMaks={1200}
+      saatSegarkan={c.segarkan}
+      isi={
+        <TampilanMuat
+          keadaan={c.keadaan}
+          cobaLagi={c.muat}
+          saatTermuat={(daftar) => (
+            <DaftarSegarkan
+              daftar={daftar}
+              saatSegarkan={c.segarkan}
+              kunci={(a) => a.id}
+              kartu={(a) => <KartuStaf c={c} a={a} />}
+              pesanKosong="Belum ada staf."
+              ikonKosong="account-group-outline"
+              // Room under the last card, so the floating button never covers its actions.
+              kaki={<View style={gaya.ruangTombol} />}
+              testID="staf.daftar"
+            />
+          )}
+        />
+      }
+      tombolMengambang={
+        <FAB
+          icon="account-plus-outline"
+          label="Kasir baru"
+          onPress={() => void c.tambah()}
+          color={gayaTombolMengambang.warnaIsi}
+          style={gayaTombolMengambang.tombol}
+          testID="staf.tambah"
+        />
+      }
+    />
+  );
+});
+
+const gaya = StyleSheet.create({
+  kartu: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 4, flex: 1 },
+  kepala: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  teks: { flex: 1, minWidth: 0 },
+  nama: { ...huruf(700), color: warna.tinta, fontSize: 16 },
+  redup: { color: warna.abu },
+  rincian: { ...huruf(500), color: warna.abu, fontSize: 13, marginTop: 2 },
+  aksi: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
+  ruangTombol: { height: 64 },
+});
