@@ -14,6 +14,10 @@ describe('managing the outlet is for the owner only', () => {
     ['POST', '/api/services', { name: 'Boneka', unit: 'pcs', price: 9000, durationHours: 24 }],
     ['PATCH', '/api/services/1', { isActive: false }],
     ['PATCH', '/api/outlet', { receiptFooter: 'Diubah tanpa izin' }],
+    ['GET', '/api/staff', undefined],
+    ['POST', '/api/staff', { name: 'Penyusup', email: 'x@laundry.test', password: 'x'.repeat(20) }],
+    ['PATCH', '/api/staff/2', { isActive: false }],
+    ['POST', '/api/staff/2/password', { password: 'x'.repeat(20) }],
   ];
 
   test('a cashier gets 403, a customer or no token 401, and nothing changes', async () => {
@@ -27,11 +31,12 @@ describe('managing the outlet is for the owner only', () => {
     const state = async () => ({
       services: (await h.call('GET', '/api/services', { token: owner })).body,
       outlet: (await h.call('GET', '/api/outlet')).body,
+      staff: (await h.call('GET', '/api/staff', { token: owner })).body,
     });
     const before = await state();
     for (const [who, token, status, code] of callers) {
       for (const [method, route, body] of routes) {
-        const reply = await h.call(method, route, token === undefined ? { body } : { token, body });
+        const reply = await h.call(method, route, { token, body });
         assert.deepEqual(
           { status: reply.status, code: refusal(reply).code },
           { status, code },
@@ -45,5 +50,10 @@ describe('managing the outlet is for the owner only', () => {
       const reply = await h.call(method, route, { token: owner, body });
       assert.ok(reply.status === 200 || reply.status === 201, `${method} ${route}`);
     }
+    assert.equal(
+      (await h.call('GET', '/api/staff/me', { token: callers[0]?.[1] })).status,
+      401,
+      "the disabled cashier's session ended",
+    );
   });
 });

@@ -131,12 +131,44 @@ export function setStaffActive(db: Db, id: number, active: boolean, now: number)
     .immediate();
 }
 
-/** Sets a new password; sessions stay as they are (`endStaffSessions` ends them). */
-export async function setStaffPassword(db: Db, id: number, password: string): Promise<void> {
+/** The checked password's hash; computed outside any transaction, which must stay synchronous. */
+async function newPasswordHash(db: Db, id: number, password: string): Promise<string> {
   staffOrThrow(db, id);
   checkStaffPassword(password);
-  const hash = await hashPassword(password);
+  return hashPassword(password);
+}
+
+const writePasswordHash = (db: Db, id: number, hash: string): void => {
   db.prepare('UPDATE staff SET password_hash = ? WHERE id = ?').run(hash, id);
+};
+
+/** Sets a new password; sessions stay as they are (`endStaffSessions` ends them). */
+export async function setStaffPassword(db: Db, id: number, password: string): Promise<void> {
+  writePasswordHash(db, id, await newPasswordHash(db, id, password));
+}
+
+/**
+ * Sets a new password and ends the member's sessions in one transaction, so no session begun
+ * with the old password outlives the change. `keepTokenHash` spares one session: an owner who
+ * changes their own password stays signed in where they did it.
+ */
+export async function resetStaffPassword(
+  db: Db,
+  id: number,
+  password: string,
+  keepTokenHash: string | null,
+): Promise<StaffRow> {
+  const hash = await newPasswordHash(db, id, password);
+  return db
+    .transaction(() => {
+      staffOrThrow(db, id);
+      writePasswordHash(db, id, hash);
+      db.prepare(
+        "DELETE FROM tokens WHERE kind = 'staff' AND subject_id = ? AND hash IS NOT ?",
+      ).run(id, keepTokenHash);
+      return staffOrThrow(db, id);
+    })
+    .immediate();
 }
 
 export const listStaff = (db: Db): StaffRow[] =>

@@ -5,6 +5,9 @@ export type TokenKind = 'customer' | 'staff';
 
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
+/** The form a token is stored in, for statements that name one session. */
+export const tokenHash = sha256;
+
 /** Opaque bearer tokens of 256 random bits; only their hash is stored. */
 export class TokenStore {
   private readonly insert;

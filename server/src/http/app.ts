@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from '../context.ts';
 import { registerCustomerAuthRoutes } from '../auth/customer_auth_routes.ts';
+import { registerStaffAdminRoutes } from '../auth/staff_admin_routes.ts';
 import { registerStaffAuthRoutes } from '../auth/staff_auth_routes.ts';
 import { registerOutletRoutes } from '../catalog/outlet.ts';
 import { registerServiceRoutes } from '../catalog/services.ts';
@@ -54,6 +55,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   registerOutletRoutes(app, ctx);
   registerCustomerAuthRoutes(app, ctx);
   registerStaffAuthRoutes(app, ctx);
+  registerStaffAdminRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
   registerCustomerRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
