@@ -93,3 +93,46 @@ test('the owner adds a service, and deactivating it moves it below the active on
   assert.deepEqual(urutan.slice(-2).sort(), ['Boneka Besar', 'Karpet']);
   await konteks.close();
 });
+
+test('the owner adds a cashier who signs in; disabled, their next request ends the session', async () => {
+  const pemilik = await bukaAplikasi();
+  await bukaKelola(pemilik.halaman, 'staf');
+  await pemilik.halaman.getByTestId('staf.2').waitFor();
+  await pemilik.halaman.getByTestId('staf.tambah').click();
+  await tungguJalur(pemilik.halaman, '/staf/kelola/staf/baru');
+  await pemilik.halaman.getByTestId('form_kasir.nama').fill('Wulan Sari');
+  await pemilik.halaman.getByTestId('form_kasir.email').fill('Wulan@Laundry.test');
+  await pemilik.halaman.getByTestId('form_kasir.sandi').fill('pendek');
+  await pemilik.halaman.getByTestId('form_kasir.simpan').click();
+  await pemilik.halaman.getByText('Kata sandi minimal 15 karakter').waitFor();
+  await periksaLayar(pemilik.halaman);
+  const sandi = 'kopi susu gula aren';
+  await pemilik.halaman.getByTestId('form_kasir.sandi').fill(sandi);
+  await pemilik.halaman.getByTestId('form_kasir.simpan').click();
+  await pemilik.halaman.getByText('Wulan Sari ditambahkan sebagai kasir').waitFor();
+  await tungguJalur(pemilik.halaman, '/staf/kelola/staf');
+  await pemilik.halaman.getByTestId('staf.3').getByText('Kasir · wulan@laundry.test').waitFor();
+
+  const kasir = await bukaAplikasi();
+  await masukSebagaiStaf(kasir.halaman, { email: 'wulan@laundry.test', sandi });
+  assert.equal(await kasir.halaman.getByTestId('menu.rekap_harian').count(), 0);
+
+  await pemilik.halaman.getByTestId('staf.3.nonaktifkan').click();
+  await pemilik.halaman.getByText('Nonaktifkan akun?').waitFor();
+  await pemilik.halaman.getByTestId('konfirmasi.ya').click();
+  await pemilik.halaman
+    .getByText('Wulan Sari dinonaktifkan. Sesinya yang masih berjalan sudah berakhir.')
+    .waitFor();
+  await pemilik.halaman.getByTestId('staf.3.aktifkan').waitFor();
+  await pemilik.konteks.close();
+
+  // The cashier's next request meets the ended session: notice, then the staff sign-in.
+  await kasir.halaman.getByTestId('menu.data_pelanggan').click();
+  await kasir.halaman.getByText('Sesi berakhir, silakan masuk kembali').waitFor();
+  await tungguJalur(kasir.halaman, '/masuk/staf');
+  await kasir.halaman.getByTestId('masuk_staf.email').fill('wulan@laundry.test');
+  await kasir.halaman.getByTestId('masuk_staf.sandi').fill(sandi);
+  await kasir.halaman.getByTestId('masuk_staf.masuk').click();
+  await kasir.halaman.getByText('Email atau kata sandi salah').waitFor();
+  await kasir.konteks.close();
+});

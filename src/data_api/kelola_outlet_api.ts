@@ -2,6 +2,7 @@ import type { ApiClient } from '../core/api_client';
 import type { Outlet } from '../shared/models/outlet_model';
 import type { KelolaOutletRepository } from '../shared/repositories/kelola_outlet_repository';
 import { dataObjek, outletDariJson } from './json_model';
+import { sesuaiJanji } from './sesuai_janji';
 
 export class KelolaOutletApi implements KelolaOutletRepository {
   constructor(private readonly _api: ApiClient) {}
@@ -14,6 +15,8 @@ export class KelolaOutletApi implements KelolaOutletRepository {
       openingHours: data.jamBuka,
       receiptFooter: data.kakiNota,
     });
-    return outletDariJson(dataObjek(hasil));
+    // The stored profile always has a name; without one the answer is not the profile.
+    const outlet = outletDariJson(dataObjek(hasil));
+    return sesuaiJanji(outlet, outlet.nama !== '');
   }
 }

@@ -12,7 +12,13 @@ import { PenyimpananMemori } from '../core/secure_store_memori';
 import { galatDari, pakaiFetchNode } from '../core/test_server';
 import { JenisSesi, SecureTokenStorage } from '../core/token_storage';
 import { Peran } from '../shared/models/akun_model';
-import { JenisWa, LingkupCucian, MetodeBayar, StatusCucian } from '../shared/models/cucian_model';
+import {
+  JenisWa,
+  LingkupCucian,
+  MetodeBayar,
+  Satuan,
+  StatusCucian,
+} from '../shared/models/cucian_model';
 import { Repositori } from './repositori';
 
 pakaiFetchNode();
@@ -231,4 +237,53 @@ test('after signing out the old token is refused and that session ends once', as
   expect(galat.statusHttp).toBe(401);
   expect(app.berakhir).toEqual([JenisSesi.staf]);
   expect(await app.storage.baca(JenisSesi.staf)).toBeNull();
+});
+
+test("the owner's price list, outlet profile and staff, and what a cashier meets of them", async () => {
+  const pemilik = aplikasi();
+  await masukStaf(pemilik);
+  const kasir = aplikasi();
+  await masukStaf(kasir, 'kasir@laundry.test');
+
+  const boneka = await pemilik.repo.kelolaLayanan.tambah({
+    nama: ' Boneka ',
+    satuan: Satuan.pcs,
+    harga: 15000,
+    durasiJam: 48,
+  });
+  expect([boneka.nama, boneka.aktif]).toEqual(['Boneka', true]);
+  expect((await kasir.repo.layanan.semua()).find((l) => l.id === boneka.id)).toEqual(boneka);
+  const mati = await pemilik.repo.kelolaLayanan.aturAktif(boneka.id, false);
+  expect(mati.aktif).toBe(false);
+  const ditolak = await galatDari(
+    pemilik.repo.kelolaLayanan.ubah(boneka.id, { ...boneka, harga: 0 }),
+  );
+  expect(ditolak.isian).toEqual({ price: 'out_of_range' });
+  const dilarang = await galatDari(kasir.repo.kelolaLayanan.aturAktif(boneka.id, true));
+  expect(dilarang.statusHttp).toBe(403);
+
+  const outlet = await pemilik.repo.outlet.profil();
+  const diubah = await pemilik.repo.kelolaOutlet.ubah({ ...outlet, kakiNota: ' Sampai jumpa ' });
+  expect(diubah.kakiNota).toBe('Sampai jumpa');
+  expect(await aplikasi().repo.outlet.profil()).toEqual(diubah);
+
+  const wulan = await pemilik.repo.kelolaStaf.tambahKasir({
+    nama: 'Wulan',
+    email: 'wulan@laundry.test',
+    kataSandi: 'kopi susu gula aren',
+  });
+  expect([wulan.peran, wulan.aktif]).toEqual([Peran.kasir, true]);
+  const kasirBaru = aplikasi();
+  await kasirBaru.storage.simpan(
+    JenisSesi.staf,
+    (await kasirBaru.repo.authStaf.masuk('wulan@laundry.test', 'kopi susu gula aren')).token,
+  );
+  expect((await pemilik.repo.kelolaStaf.aturAktif(wulan.id, false)).aktif).toBe(false);
+  // The next request of the disabled cashier ends that session on the device.
+  expect((await galatDari(kasirBaru.repo.authStaf.profil())).statusHttp).toBe(401);
+  expect(kasirBaru.berakhir).toEqual([JenisSesi.staf]);
+  expect((await pemilik.repo.kelolaStaf.semua()).map((a) => [a.email, a.aktif])).toContainEqual([
+    'wulan@laundry.test',
+    false,
+  ]);
 });

@@ -2,7 +2,7 @@
 // misbehaves the way captive portals, cutting proxies and broken servers do.
 import type { Jawaban } from '../core/test_server';
 import { galatDari, pakaiServerUji } from '../core/test_server';
-import { MetodeBayar } from '../shared/models/cucian_model';
+import { MetodeBayar, Satuan } from '../shared/models/cucian_model';
 import { rincianJson } from './contoh_json_uji';
 import { Repositori } from './repositori';
 
@@ -18,6 +18,12 @@ const bayar: Panggil = (r) => r.cucianStaf.bayar('LDR-1', 5000, MetodeBayar.tuna
 const buatNota: Panggil = (r) => r.cucianStaf.buat('1', [{ idLayanan: '1', jumlah: 1000 }], '');
 const buatPelanggan: Panggil = (r) =>
   r.pelanggan.buat({ nama: 'Sari', nomorHp: '0812', alamat: '', catatan: '' });
+
+const tambahLayanan: Panggil = (r) =>
+  r.kelolaLayanan.tambah({ nama: 'Boneka', satuan: Satuan.pcs, harga: 9000, durasiJam: 24 });
+const tambahKasir: Panggil = (r) =>
+  r.kelolaStaf.tambahKasir({ nama: 'Wulan', email: 'w@l.id', kataSandi: 'x'.repeat(15) });
+const outlet = { nama: 'L', alamat: '', nomorHp: '', jamBuka: '', kakiNota: '' };
 
 const json = (data: unknown): Jawaban => ({ json: { data } });
 
@@ -46,6 +52,15 @@ test.each<[string, Panggil, Jawaban]>([
   ["a customer's order without its number", (r) => r.cucianPelanggan.rincian('LDR-1'), json({})],
   ['a created customer without its id', buatPelanggan, json({ name: 'Sari' })],
   ['a read customer without its id', (r) => r.pelanggan.rincian('7'), json({})],
+  ['an added service without its id', tambahLayanan, json({ name: 'Boneka', price: 9000 })],
+  [
+    'a (de)activated service answered with null',
+    (r) => r.kelolaLayanan.aturAktif('1', false),
+    json(null),
+  ],
+  ['a saved outlet profile that is empty', (r) => r.kelolaOutlet.ubah(outlet), json({})],
+  ['an added cashier without its id', tambahKasir, json({ name: 'Wulan', role: 'cashier' })],
+  ['a reset password answered with a list', (r) => r.kelolaStaf.aturUlangSandi('2', 'x'), json([])],
 ])('%s fails with the server message, as an answer that never came', async (_n, panggil, j) => {
   uji.server.jawab(() => j);
   expect(await galatDari(panggil(repo()))).toMatchObject({
@@ -61,6 +76,8 @@ test.each<[string, Panggil, Jawaban]>([
   ['an empty price list', (r) => r.layanan.semua(), json(null)],
   ['a page of no orders', (r) => r.cucianStaf.daftar(), { teks: '' }],
   ['an order answered in full', bayar, json(rincianJson)],
+  ['an added service under its id', tambahLayanan, json({ serviceId: '9' })],
+  ['an added cashier under its id', tambahKasir, json({ staffId: '7' })],
   [
     'a sign-in with its token and account',
     masukStaf,

@@ -58,7 +58,7 @@ const KartuStaf = observer(function KartuStaf({
           onPress={() => void _aturSandi(c, a)}
           textColor={gayaTombolTeks.warna}
           labelStyle={gayaTombolTeks.label}
-          accessibilityLabel={`Atur ulang kata sandi ${a.nama}`}
+          accessibilityLabel={`Atur ulang sandi ${a.nama}`}
           testID={`${id}.sandi`}
         >
           Atur ulang sandi
