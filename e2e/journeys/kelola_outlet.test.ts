@@ -5,6 +5,14 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { bukaPeramban, mulaiServer, periksaLayar, type ServerUji } from '../harness';
+import { apiStaf } from './langkah_api';
+import {
+  bukaCucianBaru,
+  isiJumlah,
+  nomorNotaTerbuka,
+  pilihPelanggan,
+  rincianNota,
+} from './langkah_cucian_baru';
 import { akunStaf, masukSebagaiPelanggan, masukSebagaiStaf, tungguJalur } from './langkah_masuk';
 
 let peramban: Browser;
@@ -36,12 +44,14 @@ async function bukaKelola(halaman: Page, bagian: 'harga' | 'outlet' | 'staf'): P
   await halaman.getByTestId(`kelola.${bagian}`).click();
 }
 
-test('the owner changes the receipt footer and the outlet page shows it', async () => {
+test('the owner changes the name and the receipt footer; the start screen and the outlet page show them', async () => {
   const { konteks, halaman } = await bukaAplikasi();
   await bukaKelola(halaman, 'outlet');
   await tungguJalur(halaman, '/staf/kelola/outlet');
-  const kaki = halaman.getByTestId('profil_outlet.kaki_nota');
-  await kaki.fill('Cucian wangi, hati senang. Sampai jumpa!');
+  await halaman.getByTestId('profil_outlet.nama').fill('Laundry Harum Sari');
+  await halaman
+    .getByTestId('profil_outlet.kaki_nota')
+    .fill('Cucian wangi, hati senang. Sampai jumpa!');
   // A number the phone rule refuses stops the save at the field.
   await halaman.getByTestId('profil_outlet.nomor_hp').fill('0274 555');
   await halaman.getByTestId('profil_outlet.simpan').click();
@@ -53,8 +63,16 @@ test('the owner changes the receipt footer and the outlet page shows it', async 
   await konteks.close();
 
   const pelanggan = await bukaAplikasi();
+  await pelanggan.halaman
+    .getByTestId('awal.nama')
+    .and(pelanggan.halaman.getByText('Laundry Harum Sari', { exact: true }))
+    .waitFor();
   await masukSebagaiPelanggan(pelanggan.halaman, server.url, '0812-3456-7890', '6281234567890');
   await pelanggan.halaman.getByTestId('menu.info_outlet').click();
+  await pelanggan.halaman
+    .getByTestId('info_outlet.kartu')
+    .getByText('Laundry Harum Sari')
+    .waitFor();
   assert.equal(
     await pelanggan.halaman.getByTestId('info_outlet.kaki').innerText(),
     'Cucian wangi, hati senang. Sampai jumpa!',
@@ -62,36 +80,64 @@ test('the owner changes the receipt footer and the outlet page shows it', async 
   await pelanggan.konteks.close();
 });
 
-test('the owner adds a service, and deactivating it moves it below the active ones', async () => {
-  const { konteks, halaman } = await bukaAplikasi();
-  await bukaKelola(halaman, 'harga');
-  await halaman.getByTestId('harga.1').waitFor();
-  await halaman.getByTestId('harga.tambah').click();
-  await tungguJalur(halaman, '/staf/kelola/harga/form');
-  await halaman.getByTestId('form_layanan.simpan').click();
-  await halaman.getByText('Nama layanan wajib diisi').waitFor();
-  await halaman.getByTestId('form_layanan.nama').fill('Boneka Besar');
-  await halaman.getByTestId('form_layanan.satuan.pcs').click();
-  await halaman.getByTestId('form_layanan.harga').fill('15.000');
-  await halaman.getByTestId('form_layanan.durasi').fill('48');
-  await halaman.getByTestId('form_layanan.simpan').click();
-  await halaman.getByText('Boneka Besar disimpan').waitFor();
-  await tungguJalur(halaman, '/staf/kelola/harga');
-  const kartu = halaman.getByTestId('harga.daftar').getByText('Boneka Besar', { exact: true });
-  await kartu.waitFor();
-  await halaman.getByText('Rp15.000/pcs · 48 jam').waitFor();
-  // The new one is the ninth of the seed's eight; the seed's "Karpet" is the inactive one.
-  await halaman.getByTestId('harga.9.nonaktifkan').click();
-  await halaman.getByText('Nonaktifkan layanan?').waitFor();
-  await periksaLayar(halaman);
-  await halaman.getByTestId('konfirmasi.ya').click();
-  await halaman
-    .getByText('Boneka Besar dinonaktifkan. Nota yang sudah ada tidak berubah.')
-    .waitFor();
-  await halaman.getByTestId('harga.9.aktifkan').waitFor();
-  const urutan = await halaman.getByTestId(/^harga\.\d+\.nama$/).allInnerTexts();
+test('a cashier takes an order with the service the owner added; deactivated, the next new-order screen no longer offers it', async () => {
+  const pemilik = await bukaAplikasi();
+  const p = pemilik.halaman;
+  await bukaKelola(p, 'harga');
+  await p.getByTestId('harga.1').waitFor();
+  await p.getByTestId('harga.tambah').click();
+  await tungguJalur(p, '/staf/kelola/harga/form');
+  await p.getByTestId('form_layanan.simpan').click();
+  await p.getByText('Nama layanan wajib diisi').waitFor();
+  await p.getByTestId('form_layanan.nama').fill('Boneka Besar');
+  await p.getByTestId('form_layanan.satuan.pcs').click();
+  await p.getByTestId('form_layanan.harga').fill('15.000');
+  await p.getByTestId('form_layanan.durasi').fill('48');
+  await p.getByTestId('form_layanan.simpan').click();
+  await p.getByText('Boneka Besar disimpan').waitFor();
+  await tungguJalur(p, '/staf/kelola/harga');
+  // The seed has eight services; the new one is the ninth.
+  await p.getByTestId('harga.9').getByText('Rp15.000/pcs · 48 jam').waitFor();
+
+  const kasir = await bukaAplikasi();
+  const k = kasir.halaman;
+  await masukSebagaiStaf(k, akunStaf.kasir);
+  await bukaCucianBaru(k);
+  await pilihPelanggan(k, 'ayu', 'Ayu Lestari');
+  await k.getByTestId('cucian_baru.lihat_semua').click();
+  const lembar = k.getByTestId('pilih_layanan');
+  await lembar.getByText('Pilih layanan (8)').waitFor();
+  await lembar.getByTestId('layanan.9').click();
+  await isiJumlah(k, '2');
+  await k.getByTestId('cucian_baru.simpan').click();
+  const nomor = await nomorNotaTerbuka(k);
+  const staf = await apiStaf(server.url, akunStaf.kasir);
+  const nota = await rincianNota(staf, nomor);
+  assert.deepEqual(
+    nota.items.map((i) => [i.serviceName, i.quantity, i.subtotal]),
+    [['Boneka Besar', 2, 30000]],
+  );
+
+  await p.getByTestId('harga.9.nonaktifkan').click();
+  await p.getByText('Nonaktifkan layanan?').waitFor();
+  await periksaLayar(p);
+  await p.getByTestId('konfirmasi.ya').click();
+  await p.getByText('Boneka Besar dinonaktifkan. Nota yang sudah ada tidak berubah.').waitFor();
+  await p.getByTestId('harga.9.aktifkan').waitFor();
+  // Inactive ones go below the active ones: the seed's "Karpet" and the new one.
+  const urutan = await p.getByTestId(/^harga\.\d+\.nama$/).allInnerTexts();
   assert.deepEqual(urutan.slice(-2).sort(), ['Boneka Besar', 'Karpet']);
-  await konteks.close();
+  await pemilik.konteks.close();
+
+  // The next time the new-order screen loads its services, the inactive one is gone from it.
+  await k.goto(`${server.url}/staf`);
+  await bukaCucianBaru(k);
+  await k.getByTestId('cucian_baru.lihat_semua').click();
+  await k.getByTestId('pilih_layanan').getByText('Pilih layanan (7)').waitFor();
+  assert.equal(await k.getByTestId('layanan.9').count(), 0);
+  // The order already taken keeps its own copy of the line.
+  assert.equal((await rincianNota(staf, nomor)).items[0]?.serviceName, 'Boneka Besar');
+  await kasir.konteks.close();
 });
 
 test('the owner adds a cashier who signs in; disabled, their next request ends the session', async () => {
