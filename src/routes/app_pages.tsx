@@ -27,6 +27,8 @@ import { MasukStafBinding } from '../features/masuk_staf/masuk_staf_binding';
 import { MasukStafView } from '../features/masuk_staf/masuk_staf_view';
 import { RincianNotaStafBinding } from '../features/rincian_nota/rincian_nota_staf_binding';
 import { RincianNotaStafView } from '../features/rincian_nota/rincian_nota_staf_view';
+import { RincianPelangganBinding } from '../features/rincian_pelanggan/rincian_pelanggan_binding';
+import { RincianPelangganView } from '../features/rincian_pelanggan/rincian_pelanggan_view';
 import { SplashBinding } from '../features/splash/splash_binding';
 import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
@@ -64,7 +66,8 @@ export const AppPages = {
     },
     {
       nama: Rute.rincianPelanggan,
-      layar: layarSementara(Rute.rincianPelanggan),
+      layar: RincianPelangganView,
+      binding: RincianPelangganBinding,
       penjaga: sesiStaf,
     },
     {

@@ -28,6 +28,9 @@ export function buka(rute: NamaRute, argumen: unknown = null): void {
   navigator.buka(rute, argumen);
 }
 
+/** `bukaDanTunggu` as a controller receives it from its binding: the result left unread. */
+export type BukaDanTunggu = (rute: NamaRute, argumen?: unknown) => Promise<unknown>;
+
 /** Replaces the whole stack by `rute`, so "back" cannot return into the previous state. */
 export function bukaSebagaiAwal(rute: NamaRute): void {
   navigator.bukaSebagaiAwal(rute);

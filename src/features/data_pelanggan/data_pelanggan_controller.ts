@@ -3,12 +3,9 @@ import { action, computed, actionBound, makeObservable, observable } from 'mobx'
 import type { Halaman } from '../../core/halaman';
 import { PemuatHalamanController } from '../../core/pemuat_halaman_controller';
 import { tundaReaksi } from '../../framework/tunda_reaksi';
-import { Rute, type NamaRute } from '../../routes/app_routes';
+import { Rute, type BukaDanTunggu } from '../../routes/app_routes';
 import { sebagaiPelanggan, type Pelanggan } from '../../shared/models/akun_model';
 import type { PelangganRepository } from '../../shared/repositories/pelanggan_repository';
-
-/** Pushes a route and resolves with what it hands back when it closes (null without a result). */
-export type BukaDanTunggu = (rute: NamaRute, argumen?: unknown) => Promise<unknown>;
 
 /** Searches wait this long after the last keystroke. */
 export const tundaCari = 400;
