@@ -38,3 +38,53 @@ export type PelangganApi = { customerId: string; name: string; phone: string };
 export async function cariPelanggan(staf: ApiStaf, cari: string): Promise<PelangganApi[]> {
   return (await staf.get(`/api/customers?search=${encodeURIComponent(cari)}`)) as PelangganApi[];
 }
+
+type Layanan = { serviceId: string; unit: 'kg' | 'pcs'; price: number; isActive: boolean };
+export type Nota = { number: string; total: number; status: string };
+
+/** The active services of the price list. */
+export async function layananAktif(staf: ApiStaf): Promise<Layanan[]> {
+  return ((await staf.get('/api/services')) as Layanan[]).filter((l) => l.isActive);
+}
+
+export async function buatPelanggan(staf: ApiStaf, nama: string, nomor: string) {
+  return (await staf.post('/api/customers', {
+    name: nama,
+    phone: nomor,
+    address: '',
+    notes: '',
+  })) as PelangganApi;
+}
+
+/** One order of `jumlah` of the service (grams for kg, pieces for pcs). */
+export async function buatNota(
+  staf: ApiStaf,
+  idPelanggan: string,
+  layanan: Layanan,
+  jumlah: number,
+): Promise<Nota> {
+  return (await staf.post('/api/orders', {
+    customerId: idPelanggan,
+    items: [{ serviceId: layanan.serviceId, quantity: jumlah }],
+    notes: '',
+  })) as Nota;
+}
+
+export async function bayar(staf: ApiStaf, nomor: string, jumlah: number, metode: string) {
+  await staf.post(`/api/orders/${encodeURIComponent(nomor)}/payments`, {
+    amount: jumlah,
+    method: metode,
+  });
+}
+
+/** Moves an order one step at a time until it reaches `status`. */
+export async function majukanSampai(staf: ApiStaf, nomor: string, status: string) {
+  const urutan = ['RECEIVED', 'WASHING', 'IRONING', 'READY', 'PICKED_UP'];
+  for (const s of urutan.slice(1, urutan.indexOf(status) + 1)) {
+    await staf.post(`/api/orders/${encodeURIComponent(nomor)}/status`, { status: s });
+  }
+}
+
+export async function batalkan(staf: ApiStaf, nomor: string, alasan: string) {
+  await staf.post(`/api/orders/${encodeURIComponent(nomor)}/cancel`, { reason: alasan });
+}

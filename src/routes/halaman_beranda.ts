@@ -11,9 +11,13 @@ import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
 import { PapanCucianBinding } from '../features/papan_cucian/papan_cucian_binding';
 import { PapanCucianController } from '../features/papan_cucian/papan_cucian_controller';
 import { PapanCucianView } from '../features/papan_cucian/papan_cucian_view';
+import { RekapHarianController } from '../features/rekap_harian/rekap_harian_controller';
+import { RekapHarianView } from '../features/rekap_harian/rekap_harian_view';
+import { Jam } from '../core/jam';
 import { registry } from '../framework/registry';
 import { OutletRepository } from '../shared/repositories/outlet_repository';
 import { PelangganRepository } from '../shared/repositories/pelanggan_repository';
+import { RekapRepository } from '../shared/repositories/rekap_repository';
 import { SessionService } from '../shared/services/session_service';
 import { bukaDanTunggu } from './app_routes';
 
@@ -49,6 +53,19 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
       daftarkan: PapanCucianBinding,
       Tampilan: PapanCucianView,
       segarkan: PapanCucianController,
+    },
+  ],
+  [
+    JenisMenu.rekapHarian,
+    {
+      daftarkan: () =>
+        registry.lazyPut(
+          RekapHarianController,
+          () =>
+            new RekapHarianController(registry.find(RekapRepository), registry.find(Jam).sekarang),
+        ),
+      Tampilan: RekapHarianView,
+      segarkan: RekapHarianController,
     },
   ],
   [
