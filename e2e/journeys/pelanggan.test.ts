@@ -11,7 +11,8 @@ let peramban: Browser;
 let server: ServerUji;
 
 before(async () => {
-  [peramban, server] = await Promise.all([bukaPeramban(), mulaiServer()]);
+  peramban = await bukaPeramban();
+  server = await mulaiServer();
 });
 
 after(async () => {
