@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Searchbar, Text, TouchableRipple } from 'react-native-paper';
+import { FAB, Text, TouchableRipple } from 'react-native-paper';
 
 import { tampilNomorHp } from '../../core/nomor_hp';
 import { jarakTepi, useLebarLayar } from '../../core/responsif';
@@ -11,6 +11,7 @@ import type { Pelanggan } from '../../shared/models/akun_model';
 import { AvatarNama } from '../../shared/views/avatar_nama';
 import { DaftarSegarkan } from '../../shared/views/daftar_segarkan';
 import { Ikon } from '../../shared/views/ikon';
+import { IsianCari } from '../../shared/views/isian_cari';
 import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { TombolMuatLagi } from '../../shared/views/tombol_muat_lagi';
@@ -99,17 +100,13 @@ export const DataPelangganView = observer(function DataPelangganView() {
       isi={
         <View style={gaya.isi}>
           <View style={{ paddingHorizontal: tepi, paddingTop: 8, paddingBottom: 4 }}>
-            <Searchbar
-              placeholder="Cari nama atau nomor HP"
-              value={c.kataCari}
-              onChangeText={c.ubahKataCari}
-              style={gaya.cari}
-              inputStyle={gaya.teksCari}
-              iconColor={warna.abu}
-              placeholderTextColor={warna.abu}
-              elevation={0}
-              returnKeyType="search"
-              autoCorrect={false}
+            <IsianCari
+              petunjuk="Cari nama atau nomor HP"
+              nilai={c.kataCari}
+              saatUbah={c.ubahKataCari}
+              sedang={c.muatBerjalan > 0 && c.kataCari !== c.kataTermuat}
+              bisaDihapus
+              latar={warna.putih}
               testID="data_pelanggan.cari"
             />
           </View>
@@ -123,8 +120,6 @@ export const DataPelangganView = observer(function DataPelangganView() {
 const gaya = StyleSheet.create({
   isi: { flex: 1 },
   kaki: { paddingBottom: 64 },
-  cari: { backgroundColor: warna.putih, borderRadius: 14 },
-  teksCari: { ...huruf(400), minHeight: 0 },
   kartu: { overflow: 'hidden' },
   barisKartu: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   teksKartu: { flex: 1, minWidth: 0 },

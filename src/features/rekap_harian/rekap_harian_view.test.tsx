@@ -173,7 +173,8 @@ test('a day pressed in the calendar shows in its header and loads only on "Pilih
   expect(teks('kalender_rekap.terpilih')).toHaveTextContent('Selasa, 10 Maret 2026');
   // The month grid appears once the calendar has measured its room.
   const [ukur] = teks('kalender_rekap.kalender').findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+    (n: { type: unknown; props: { onLayout?: unknown } }) =>
+      typeof n.type === 'string' && typeof n.props.onLayout === 'function',
   );
   fireEvent(ukur, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
   fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2026-2-4'));
