@@ -24,11 +24,7 @@ export const namaIkonPaper: readonly string[] = [
   'page-last',
   'menu-down',
   'arrow-up', // DataTable.Title sort
-  // react-native-paper-dates draws these itself: month arrows, the year toggle, the switch
-  // between typing and picking, and its close button.
-  'menu-up',
-  'pencil-outline',
-  'calendar-blank',
+  'menu-up', // react-native-paper-dates' year toggle (with menu-down and the chevrons above)
 ];
 
 /** Properties and attributes whose value is an icon name: `icon`, `ikon`, `ikonTerpilih`, ... */
