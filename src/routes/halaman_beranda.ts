@@ -1,5 +1,6 @@
 import { AkunController } from '../features/akun/akun_controller';
 import { AkunView } from '../features/akun/akun_view';
+import { DataPelangganBinding } from '../features/data_pelanggan/data_pelanggan_binding';
 import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
 import { DataPelangganView } from '../features/data_pelanggan/data_pelanggan_view';
 import type { DaftarHalamanBeranda } from '../features/beranda/halaman_beranda';
@@ -11,15 +12,12 @@ import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
 import { PapanCucianBinding } from '../features/papan_cucian/papan_cucian_binding';
 import { PapanCucianController } from '../features/papan_cucian/papan_cucian_controller';
 import { PapanCucianView } from '../features/papan_cucian/papan_cucian_view';
+import { RekapHarianBinding } from '../features/rekap_harian/rekap_harian_binding';
 import { RekapHarianController } from '../features/rekap_harian/rekap_harian_controller';
 import { RekapHarianView } from '../features/rekap_harian/rekap_harian_view';
-import { Jam } from '../core/jam';
 import { registry } from '../framework/registry';
 import { OutletRepository } from '../shared/repositories/outlet_repository';
-import { PelangganRepository } from '../shared/repositories/pelanggan_repository';
-import { RekapRepository } from '../shared/repositories/rekap_repository';
 import { SessionService } from '../shared/services/session_service';
-import { bukaDanTunggu } from './app_routes';
 
 /** The pages of the home's menu entries: how each page's controller is built, and its view. */
 export const halamanBeranda: DaftarHalamanBeranda = new Map([
@@ -38,11 +36,7 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
   [
     JenisMenu.dataPelanggan,
     {
-      daftarkan: () =>
-        registry.lazyPut(
-          DataPelangganController,
-          () => new DataPelangganController(registry.find(PelangganRepository), bukaDanTunggu),
-        ),
+      daftarkan: DataPelangganBinding,
       Tampilan: DataPelangganView,
       segarkan: DataPelangganController,
     },
@@ -58,12 +52,7 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
   [
     JenisMenu.rekapHarian,
     {
-      daftarkan: () =>
-        registry.lazyPut(
-          RekapHarianController,
-          () =>
-            new RekapHarianController(registry.find(RekapRepository), registry.find(Jam).sekarang),
-        ),
+      daftarkan: RekapHarianBinding,
       Tampilan: RekapHarianView,
       segarkan: RekapHarianController,
     },
