@@ -14,18 +14,26 @@ import {
   layananAktif,
   majukanSampai,
 } from './langkah_api';
-import { akunStaf, labelMenu, masukSebagaiStaf } from './langkah_masuk';
+import { labelMenu, masukSebagaiStaf } from './langkah_masuk';
 
 let peramban: Browser;
 let server: ServerUji;
 
+// Production seeds the outlet, staff and price list only: no demo orders in the figures. It
+// wants every account named, with passwords of its own length rule.
+const akun = {
+  pemilik: { email: 'pemilik@laundry.test', sandi: 'rekap-pemilik-2026' },
+  kasir: { email: 'kasir@laundry.test', sandi: 'rekap-kasir-2026' },
+};
+
 before(async () => {
   peramban = await bukaPeramban();
-  // Production seeds the outlet, staff and price list only: no demo orders in the figures.
   server = await mulaiServer({
     LAUNDRY_FLAVOUR: 'production',
-    LAUNDRY_OWNER_PASSWORD: akunStaf.pemilik.sandi,
-    LAUNDRY_CASHIER_PASSWORD: akunStaf.kasir.sandi,
+    LAUNDRY_OWNER_EMAIL: akun.pemilik.email,
+    LAUNDRY_OWNER_PASSWORD: akun.pemilik.sandi,
+    LAUNDRY_CASHIER_EMAIL: akun.kasir.email,
+    LAUNDRY_CASHIER_PASSWORD: akun.kasir.sandi,
     // No WhatsApp here; a failed send never undoes an order.
     LAUNDRY_WA_SENDER: 'fail',
   });
@@ -104,7 +112,7 @@ const berikutnyaMati = async (halaman: Page) =>
 describe('daily recap', () => {
   test("the owner's recap of today, a day back, and days chosen in the calendar", async () => {
     // What the counter does today, through the API: three orders kept, one cancelled.
-    const kasir = await apiStaf(server.url, akunStaf.kasir);
+    const kasir = await apiStaf(server.url, akun.kasir);
     const { customerId } = await buatPelanggan(kasir, 'Ani Wijaya', '081299990000');
     const layanan = await layananAktif(kasir);
     const kg = layanan.find((l) => l.unit === 'kg');
@@ -129,7 +137,7 @@ describe('daily recap', () => {
     });
     const halaman = await konteks.newPage();
     await halaman.goto(`${server.url}/`);
-    await masukSebagaiStaf(halaman, akunStaf.pemilik);
+    await masukSebagaiStaf(halaman, akun.pemilik);
     await halaman.getByTestId('menu.rekap_harian').click();
 
     await tungguTanggal(halaman, `${tanggalWib()} (hari ini)`);
@@ -201,7 +209,7 @@ describe('daily recap', () => {
       if (new URL(r.url()).pathname.startsWith('/api/reports')) laporan.push(r.url());
     });
     await halaman.goto(`${server.url}/`);
-    await masukSebagaiStaf(halaman, akunStaf.kasir);
+    await masukSebagaiStaf(halaman, akun.kasir);
     assert.deepEqual(await labelMenu(halaman), ['Papan', 'Cucian baru', 'Pelanggan', 'Akun']);
     for (const menu of ['data_pelanggan', 'akun', 'papan_cucian']) {
       await halaman.getByTestId(`menu.${menu}`).click();
@@ -209,7 +217,7 @@ describe('daily recap', () => {
     assert.equal(await halaman.getByTestId('menu.rekap_harian').count(), 0);
     assert.deepEqual(laporan, []);
 
-    const kasir = await apiStaf(server.url, akunStaf.kasir);
+    const kasir = await apiStaf(server.url, akun.kasir);
     const r = await fetch(`${server.url}/api/reports/daily?date=2024-03-15`, {
       headers: { authorization: `Bearer ${kasir.token}` },
     });
