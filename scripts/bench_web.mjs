@@ -70,7 +70,6 @@ function pasangPengukur() {
     });
     o.observe(document, { subtree: true, childList: true, characterData: true });
   };
-  addEventListener('pointerdown', () => (u.cat.tekan ??= performance.now()), true);
 }
 
 async function tunggu(halaman, kunci) {
@@ -108,9 +107,11 @@ async function kunjungan(peramban, s, url, dist) {
     return { htmlBait: nav.transferSize, sumber, tbt };
   }, awal);
   await halaman.evaluate((t) => window.__tungguTeks('berikut', t), s.layarBerikut);
-  await halaman.getByTestId(s.tekan).click();
+  // A plain mouse press at the button's centre, timed from just before it is sent.
+  const kotak = await halaman.getByTestId(s.tekan).boundingBox();
+  const tekan = await halaman.evaluate(() => performance.now());
+  await halaman.mouse.click(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2);
   const berikut = await tunggu(halaman, 'berikut');
-  const tekan = await halaman.evaluate(() => window.__ukur.cat.tekan);
   await konteks.close();
   const js = data.sumber.filter((r) => extname(r.jalur) === '.js');
   const huruf = data.sumber.filter((r) => ['.ttf', '.woff2', '.otf'].includes(extname(r.jalur)));

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { AkarTampilan } from './akar_tampilan';
@@ -6,6 +7,7 @@ import { HostDialog } from './framework/host_dialog';
 import { HostSnackbar } from './framework/host_snackbar';
 import { NavigatorAplikasi } from './framework/navigator_view';
 import { AppPages } from './routes/app_pages';
+import { pramuatLayar } from './routes/tunda_layar';
 
 /**
  * Every start begins on the splash screen, which restores the session first; a reloaded deep
@@ -17,8 +19,20 @@ export function mulaiDariAwal(): void {
   }
 }
 
+function setelahSenggang(kerja: () => void): void {
+  const g = globalThis as { requestIdleCallback?: (f: () => void) => void };
+  if (g.requestIdleCallback) g.requestIdleCallback(kerja);
+  else kerja();
+}
+
 /** The application shell: theme, fonts, the one route stack and the hosts mounted once. */
 export function AplikasiLaundry() {
+  // Once the first screen is up and the browser idle, the other screens' code is fetched, so a
+  // press rarely waits for it; it never competes with the start itself.
+  useEffect(() => {
+    const id = setTimeout(() => setelahSenggang(() => void pramuatLayar()), 2000);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <AkarTampilan>
       <StatusBar style="light" />

@@ -6,6 +6,7 @@ import { AppConfig } from './config/app_config';
 import { ApiClient } from './core/api_client';
 import { SecureTokenStorage } from './core/token_storage';
 import { buatPenyimpananAman } from './core/secure_store';
+import { OutletApi } from './data_api/outlet_api';
 import { Repositori } from './data_api/repositori';
 import { LayarGalatKonfigurasi } from './layar_galat_konfigurasi';
 import { daftarkanPekerjaLayanan } from './pekerja_layanan';
@@ -31,7 +32,10 @@ export async function main(): Promise<void> {
   }
   const storage = new SecureTokenStorage(buatPenyimpananAman());
   const client = new ApiClient(storage, AppConfig.alamatDipakai);
-  registerServices(client, _repositori(client), storage);
+  const repositori = _repositori(client);
+  registerServices(client, repositori, storage);
+  // The start screen shows the outlet's name: ask for it now, while the session is restored.
+  if (repositori.outlet instanceof OutletApi) repositori.outlet.pramuatProfil();
   mulaiDariAwal();
   registerRootComponent(AplikasiLaundry);
   daftarkanPekerjaLayanan();

@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { KonteksRute } from './konteks_rute';
@@ -37,7 +37,10 @@ function buatLayar(d: DefinisiRute): ComponentType<PropsLayar> {
     if (alihKe !== null) return null;
     return (
       <KonteksRute.Provider value={idRute(route)}>
-        <Isi />
+        {/* A screen whose code is loaded on demand shows nothing until it has come. */}
+        <Suspense fallback={null}>
+          <Isi />
+        </Suspense>
       </KonteksRute.Provider>
     );
   }

@@ -3,9 +3,7 @@ import type { DefinisiRute } from '../framework/navigator';
 import { AwalBinding } from '../features/awal/awal_binding';
 import { AwalView } from '../features/awal/awal_view';
 import { BerandaBinding } from '../features/beranda/beranda_binding';
-import { BerandaView } from '../features/beranda/beranda_view';
 import { FormPelangganBinding } from '../features/form_pelanggan/form_pelanggan_binding';
-import { FormPelangganView } from '../features/form_pelanggan/form_pelanggan_view';
 import {
   DaftarHargaBinding,
   DaftarStafBinding,
@@ -13,22 +11,11 @@ import {
   FormLayananBinding,
   ProfilOutletBinding,
 } from '../features/kelola_outlet/kelola_outlet_binding';
-import { DaftarStafView } from '../features/kelola_outlet/daftar_staf_view';
-import { FormKasirView } from '../features/kelola_outlet/form_kasir_view';
-import { DaftarHargaView } from '../features/kelola_outlet/daftar_harga_view';
-import { FormLayananView } from '../features/kelola_outlet/form_layanan_view';
-import { KelolaOutletView } from '../features/kelola_outlet/kelola_outlet_view';
-import { ProfilOutletView } from '../features/kelola_outlet/profil_outlet_view';
 import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
-import { KodeOtpView } from '../features/masuk_pelanggan/kode_otp_view';
 import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
-import { NomorHpView } from '../features/masuk_pelanggan/nomor_hp_view';
 import { MasukStafBinding } from '../features/masuk_staf/masuk_staf_binding';
-import { MasukStafView } from '../features/masuk_staf/masuk_staf_view';
 import { RincianNotaStafBinding } from '../features/rincian_nota/rincian_nota_staf_binding';
-import { RincianNotaStafView } from '../features/rincian_nota/rincian_nota_staf_view';
 import { RincianPelangganBinding } from '../features/rincian_pelanggan/rincian_pelanggan_binding';
-import { RincianPelangganView } from '../features/rincian_pelanggan/rincian_pelanggan_view';
 import { SplashBinding } from '../features/splash/splash_binding';
 import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
@@ -36,15 +23,20 @@ import { halamanBeranda } from './halaman_beranda';
 import { layarSementara } from './layar_sementara';
 import { PenjagaPemilik } from './penjaga_pemilik';
 import { PenjagaSesi } from './penjaga_sesi';
+import { tundaLayar } from './tunda_layar';
 
 const sesiPelanggan = new PenjagaSesi(JenisSesi.pelanggan);
 const sesiStaf = new PenjagaSesi(JenisSesi.staf);
 const pemilik = new PenjagaPemilik();
 
 // Both homes are one screen; the route table hands it the pages of the menu entries.
-function LayarBeranda() {
-  return <BerandaView halaman={halamanBeranda} />;
-}
+const LayarBeranda = tundaLayar(
+  () => import('../features/beranda/beranda_view'),
+  ({ BerandaView }) =>
+    function LayarBeranda() {
+      return <BerandaView halaman={halamanBeranda} />;
+    },
+);
 const bindingBeranda = () => BerandaBinding(halamanBeranda);
 
 /** The route table, in order. Each entry: name, screen, binding, guard. */
@@ -52,50 +44,112 @@ export const AppPages = {
   routes: [
     { nama: Rute.splash, layar: SplashView, binding: SplashBinding },
     { nama: Rute.awal, layar: AwalView, binding: AwalBinding },
-    { nama: Rute.masukPelanggan, layar: NomorHpView, binding: NomorHpBinding },
-    { nama: Rute.kodeOtp, layar: KodeOtpView, binding: KodeOtpBinding },
-    { nama: Rute.masukStaf, layar: MasukStafView, binding: MasukStafBinding },
+    {
+      nama: Rute.masukPelanggan,
+      layar: tundaLayar(
+        () => import('../features/masuk_pelanggan/nomor_hp_view'),
+        (m) => m.NomorHpView,
+      ),
+      binding: NomorHpBinding,
+    },
+    {
+      nama: Rute.kodeOtp,
+      layar: tundaLayar(
+        () => import('../features/masuk_pelanggan/kode_otp_view'),
+        (m) => m.KodeOtpView,
+      ),
+      binding: KodeOtpBinding,
+    },
+    {
+      nama: Rute.masukStaf,
+      layar: tundaLayar(
+        () => import('../features/masuk_staf/masuk_staf_view'),
+        (m) => m.MasukStafView,
+      ),
+      binding: MasukStafBinding,
+    },
     { nama: Rute.pelanggan, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiPelanggan },
     { nama: Rute.staf, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiStaf },
     { nama: Rute.notaPelanggan, layar: layarSementara(Rute.notaPelanggan), penjaga: sesiPelanggan },
     {
       nama: Rute.notaStaf,
-      layar: RincianNotaStafView,
+      layar: tundaLayar(
+        () => import('../features/rincian_nota/rincian_nota_staf_view'),
+        (m) => m.RincianNotaStafView,
+      ),
       binding: RincianNotaStafBinding,
       penjaga: sesiStaf,
     },
     {
       nama: Rute.rincianPelanggan,
-      layar: RincianPelangganView,
+      layar: tundaLayar(
+        () => import('../features/rincian_pelanggan/rincian_pelanggan_view'),
+        (m) => m.RincianPelangganView,
+      ),
       binding: RincianPelangganBinding,
       penjaga: sesiStaf,
     },
     {
       nama: Rute.formPelanggan,
-      layar: FormPelangganView,
+      layar: tundaLayar(
+        () => import('../features/form_pelanggan/form_pelanggan_view'),
+        (m) => m.FormPelangganView,
+      ),
       binding: FormPelangganBinding,
       penjaga: sesiStaf,
     },
-    { nama: Rute.kelolaOutlet, layar: KelolaOutletView, penjaga: pemilik },
+    {
+      nama: Rute.kelolaOutlet,
+      layar: tundaLayar(
+        () => import('../features/kelola_outlet/kelola_outlet_view'),
+        (m) => m.KelolaOutletView,
+      ),
+      penjaga: pemilik,
+    },
     {
       nama: Rute.daftarHarga,
-      layar: DaftarHargaView,
+      layar: tundaLayar(
+        () => import('../features/kelola_outlet/daftar_harga_view'),
+        (m) => m.DaftarHargaView,
+      ),
       binding: DaftarHargaBinding,
       penjaga: pemilik,
     },
     {
       nama: Rute.formLayanan,
-      layar: FormLayananView,
+      layar: tundaLayar(
+        () => import('../features/kelola_outlet/form_layanan_view'),
+        (m) => m.FormLayananView,
+      ),
       binding: FormLayananBinding,
       penjaga: pemilik,
     },
     {
       nama: Rute.profilOutlet,
-      layar: ProfilOutletView,
+      layar: tundaLayar(
+        () => import('../features/kelola_outlet/profil_outlet_view'),
+        (m) => m.ProfilOutletView,
+      ),
       binding: ProfilOutletBinding,
       penjaga: pemilik,
     },
-    { nama: Rute.daftarStaf, layar: DaftarStafView, binding: DaftarStafBinding, penjaga: pemilik },
-    { nama: Rute.formKasir, layar: FormKasirView, binding: FormKasirBinding, penjaga: pemilik },
+    {
+      nama: Rute.daftarStaf,
+      layar: tundaLayar(
+        () => import('../features/kelola_outlet/daftar_staf_view'),
+        (m) => m.DaftarStafView,
+      ),
+      binding: DaftarStafBinding,
+      penjaga: pemilik,
+    },
+    {
+      nama: Rute.formKasir,
+      layar: tundaLayar(
+        () => import('../features/kelola_outlet/form_kasir_view'),
+        (m) => m.FormKasirView,
+      ),
+      binding: FormKasirBinding,
+      penjaga: pemilik,
+    },
   ] satisfies readonly DefinisiRute[] as readonly DefinisiRute[],
 };

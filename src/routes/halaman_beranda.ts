@@ -1,23 +1,18 @@
 import { AkunController } from '../features/akun/akun_controller';
-import { AkunView } from '../features/akun/akun_view';
 import { DataPelangganBinding } from '../features/data_pelanggan/data_pelanggan_binding';
 import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
-import { DataPelangganView } from '../features/data_pelanggan/data_pelanggan_view';
 import type { DaftarHalamanBeranda } from '../features/beranda/halaman_beranda';
 import { CucianBaruBinding } from '../features/cucian_baru/cucian_baru_binding';
-import { CucianBaruView } from '../features/cucian_baru/cucian_baru_view';
 import { JenisMenu } from '../features/beranda/jenis_menu';
 import { InfoOutletController } from '../features/info_outlet/info_outlet_controller';
-import { InfoOutletView } from '../features/info_outlet/info_outlet_view';
 import { PapanCucianBinding } from '../features/papan_cucian/papan_cucian_binding';
 import { PapanCucianController } from '../features/papan_cucian/papan_cucian_controller';
-import { PapanCucianView } from '../features/papan_cucian/papan_cucian_view';
 import { RekapHarianBinding } from '../features/rekap_harian/rekap_harian_binding';
 import { RekapHarianController } from '../features/rekap_harian/rekap_harian_controller';
-import { RekapHarianView } from '../features/rekap_harian/rekap_harian_view';
 import { registry } from '../framework/registry';
 import { OutletRepository } from '../shared/repositories/outlet_repository';
 import { SessionService } from '../shared/services/session_service';
+import { tundaLayar } from './tunda_layar';
 
 /** The pages of the home's menu entries: how each page's controller is built, and its view. */
 export const halamanBeranda: DaftarHalamanBeranda = new Map([
@@ -29,15 +24,30 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
           InfoOutletController,
           () => new InfoOutletController(registry.find(OutletRepository)),
         ),
-      Tampilan: InfoOutletView,
+      Tampilan: tundaLayar(
+        () => import('../features/info_outlet/info_outlet_view'),
+        (m) => m.InfoOutletView,
+      ),
     },
   ],
-  [JenisMenu.cucianBaru, { daftarkan: CucianBaruBinding, Tampilan: CucianBaruView }],
+  [
+    JenisMenu.cucianBaru,
+    {
+      daftarkan: CucianBaruBinding,
+      Tampilan: tundaLayar(
+        () => import('../features/cucian_baru/cucian_baru_view'),
+        (m) => m.CucianBaruView,
+      ),
+    },
+  ],
   [
     JenisMenu.dataPelanggan,
     {
       daftarkan: DataPelangganBinding,
-      Tampilan: DataPelangganView,
+      Tampilan: tundaLayar(
+        () => import('../features/data_pelanggan/data_pelanggan_view'),
+        (m) => m.DataPelangganView,
+      ),
       segarkan: DataPelangganController,
     },
   ],
@@ -45,7 +55,10 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
     JenisMenu.papanCucian,
     {
       daftarkan: PapanCucianBinding,
-      Tampilan: PapanCucianView,
+      Tampilan: tundaLayar(
+        () => import('../features/papan_cucian/papan_cucian_view'),
+        (m) => m.PapanCucianView,
+      ),
       segarkan: PapanCucianController,
     },
   ],
@@ -53,7 +66,10 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
     JenisMenu.rekapHarian,
     {
       daftarkan: RekapHarianBinding,
-      Tampilan: RekapHarianView,
+      Tampilan: tundaLayar(
+        () => import('../features/rekap_harian/rekap_harian_view'),
+        (m) => m.RekapHarianView,
+      ),
       segarkan: RekapHarianController,
     },
   ],
@@ -62,7 +78,10 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
     {
       daftarkan: () =>
         registry.lazyPut(AkunController, () => new AkunController(registry.find(SessionService))),
-      Tampilan: AkunView,
+      Tampilan: tundaLayar(
+        () => import('../features/akun/akun_view'),
+        (m) => m.AkunView,
+      ),
     },
   ],
 ]);

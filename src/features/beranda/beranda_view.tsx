@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 
 import { useController } from '../../framework/use_controller';
 import { BerandaController } from './beranda_controller';
@@ -14,7 +14,14 @@ export { itemMenu };
 /** The page of an entry; entries without one yet show a placeholder page of the shell. */
 function HalamanMenu({ jenis, halaman }: { jenis: JenisMenu; halaman: DaftarHalamanBeranda }) {
   const Tampilan = halaman.get(jenis)?.Tampilan;
-  return Tampilan ? <Tampilan /> : <HalamanSegera judul={jenis.label} />;
+  // A page's code may still be loading the first time it is shown.
+  return Tampilan ? (
+    <Suspense fallback={null}>
+      <Tampilan />
+    </Suspense>
+  ) : (
+    <HalamanSegera judul={jenis.label} />
+  );
 }
 
 export const BerandaView = observer(function BerandaView({
