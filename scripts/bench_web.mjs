@@ -27,7 +27,7 @@ const subjek = {
   app: {
     layarAwal: 'Masuk untuk melanjutkan',
     tekan: 'awal.staf',
-    layarBerikut: 'Kasir dan pemilik',
+    layarBerikut: 'Pakai email dan kata sandi',
   },
   kosong: { layarAwal: 'Layar pertama', tekan: 'kosong.lanjut', layarBerikut: 'Layar kedua' },
 };

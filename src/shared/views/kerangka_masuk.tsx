@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLebarLayar } from '../../core/responsif';
-import { denganOpasitas, gayaKartu, huruf, warna } from '../../core/tema';
+import { denganOpasitas, gayaBilahJudul, gayaKartu, huruf, warna } from '../../core/tema';
 import { adaTampilan } from './ada_tampilan';
 import { Ikon, type NamaIkon } from './ikon';
 import { BilahJudul } from './kerangka_halaman';
@@ -74,7 +74,7 @@ export function KerangkaMasuk({
   isi,
 }: KerangkaMasukProps) {
   const lebar = useLebarLayar();
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const kepala = (
     <Kepala ikon={ikon} judul={judul} keterangan={keterangan} tambahanKepala={tambahanKepala} />
   );
@@ -84,10 +84,16 @@ export function KerangkaMasuk({
       <LatarGelembung
         anak={
           <View style={gaya.penuh} testID="masuk.tata_kartu">
-            <BilahJudul judul={judulBar} transparan />
             <KeyboardAvoidingView style={gaya.penuh} behavior={perilakuPapanKetik}>
               <ScrollView
-                contentContainerStyle={[gaya.gulirKartu, { paddingBottom: 32 + bottom }]}
+                // The content starts below the transparent title bar and scrolls on behind it.
+                contentContainerStyle={[
+                  gaya.gulirKartu,
+                  {
+                    paddingTop: gayaBilahJudul.bilah.height + top + 16,
+                    paddingBottom: 32 + bottom,
+                  },
+                ]}
                 keyboardShouldPersistTaps="handled"
               >
                 <View style={gaya.kolomKartu}>
@@ -98,6 +104,9 @@ export function KerangkaMasuk({
                 </View>
               </ScrollView>
             </KeyboardAvoidingView>
+            <View style={gaya.bilahMelayang} pointerEvents="box-none">
+              <BilahJudul judul={judulBar} transparan />
+            </View>
           </View>
         }
       />
@@ -140,7 +149,8 @@ const gaya = StyleSheet.create({
   },
   judul: { ...huruf(800), color: warna.putih, fontSize: 26, letterSpacing: -0.3 },
   keterangan: { ...huruf(400), color: denganOpasitas(warna.putih, 0.85), fontSize: 15 },
-  gulirKartu: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 16 },
+  gulirKartu: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  bilahMelayang: { position: 'absolute', top: 0, left: 0, right: 0 },
   kolomKartu: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 24 },
   kartu: { padding: 24, gap: 16, alignItems: 'stretch' },
   kepalaLembar: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
