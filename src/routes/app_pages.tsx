@@ -49,6 +49,7 @@ export const AppPages = {
       layar: tundaLayar(
         () => import('../features/masuk_pelanggan/nomor_hp_view'),
         (m) => m.NomorHpView,
+        { dariAwal: true },
       ),
       binding: NomorHpBinding,
     },
@@ -65,6 +66,7 @@ export const AppPages = {
       layar: tundaLayar(
         () => import('../features/masuk_staf/masuk_staf_view'),
         (m) => m.MasukStafView,
+        { dariAwal: true },
       ),
       binding: MasukStafBinding,
     },

@@ -1,6 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
-const pemuat: (() => Promise<unknown>)[] = [];
+const pemuat: { ambil: () => Promise<unknown>; dariAwal: boolean }[] = [];
 
 /**
  * A screen whose code is loaded when it is first shown (the web build puts it in a bundle of
@@ -10,14 +10,32 @@ const pemuat: (() => Promise<unknown>)[] = [];
 export function tundaLayar<M>(
   muat: () => Promise<M>,
   pilih: (modul: M) => ComponentType,
+  {
+    dariAwal = false,
+  }: { /** Opened straight from the start screen: fetched first. */ dariAwal?: boolean } = {},
 ): ComponentType {
   let janji: Promise<{ default: ComponentType }> | null = null;
-  const ambil = () => (janji ??= muat().then((m) => ({ default: pilih(m) })));
-  pemuat.push(ambil);
-  return lazy(ambil);
+  let dimuat: ComponentType | null = null;
+  const ambil = () =>
+    (janji ??= muat().then((m) => {
+      dimuat = pilih(m);
+      return { default: dimuat };
+    }));
+  pemuat.push({ ambil, dariAwal });
+  const Tertunda = lazy(ambil);
+  // Once the code is here the screen renders at once: through lazy it would still suspend for
+  // a moment, and React holds a revealed boundary back for a few hundred milliseconds.
+  function LayarTertunda() {
+    return createElement(dimuat ?? Tertunda);
+  }
+  return LayarTertunda;
 }
 
-/** Loads the code of every deferred screen, one after another, so a press finds it ready. */
+/**
+ * Loads the code of every deferred screen, one after another, those the start screen opens
+ * first, so a press finds it ready.
+ */
 export async function pramuatLayar(): Promise<void> {
-  for (const ambil of pemuat) await ambil();
+  const urutan = [...pemuat.filter((p) => p.dariAwal), ...pemuat.filter((p) => !p.dariAwal)];
+  for (const { ambil } of urutan) await ambil();
 }
