@@ -1,3 +1,4 @@
+import { Jam } from '../../core/jam';
 import { registry } from '../../framework/registry';
 import { CucianStafRepository } from '../../shared/repositories/cucian_staf_repository';
 import { SessionService } from '../../shared/services/session_service';
@@ -11,6 +12,8 @@ export function PapanCucianBinding(): void {
       new PapanCucianController(
         registry.find(CucianStafRepository),
         () => registry.find(SessionService).staf?.nama ?? null,
+        undefined,
+        registry.find(Jam).sekarang,
       ),
   );
 }

@@ -214,3 +214,58 @@ test('gabungHalaman appends without sorting and leaves both pages as they were',
   expect(lama.isi).toEqual([3, 1]);
   expect(baru.isi).toEqual([1, 2]);
 });
+
+describe('late orders', () => {
+  const jam = 3600 * 1000;
+  // The fixture's estimate.
+  const perkiraan = ringkasUji().perkiraanSelesai.getTime();
+
+  test('are reckoned at the clock reading of the board on show, and move with each refresh', async () => {
+    const repo = new RepoPalsu();
+    let sekarang = perkiraan + 2 * jam;
+    const c = new PapanCucianController(
+      repo as unknown as CucianStafRepository,
+      undefined,
+      undefined,
+      () => new Date(sekarang),
+    );
+    c.onInit();
+    const telat = ringkasUji({ nomor: 'A', status: diterima });
+    repo.jawabPapan((s) =>
+      s === diterima
+        ? { isi: [telat, telat, nota(diterima, 2)], halaman: 1, batas: 50, total: 3 }
+        : s === siapDiambil
+          ? {
+              isi: [ringkasUji({ nomor: 'R', status: siapDiambil })],
+              halaman: 1,
+              batas: 50,
+              total: 1,
+            }
+          : {
+              isi: [ringkasUji({ nomor: `B-${s.kode}`, status: s })],
+              halaman: 1,
+              batas: 50,
+              total: 1,
+            },
+    );
+    await tunggu();
+    expect(c.waktuPapan?.getTime()).toBe(perkiraan + 2 * jam);
+    // A, RECEIVED-2, and the washing and ironing ones; A listed twice counts once, ready is not late.
+    expect(c.jumlahTerlambat).toBe(4);
+
+    // The clock moving alone changes nothing: only the next board does.
+    sekarang = perkiraan - jam;
+    expect(c.jumlahTerlambat).toBe(4);
+    void c.segarkan();
+    repo.jawabPapan((s) => halamanDari(s, 1));
+    await tunggu();
+    expect(c.waktuPapan?.getTime()).toBe(perkiraan - jam);
+    expect(c.jumlahTerlambat).toBe(0);
+  });
+
+  test('without a clock nothing is reckoned late', async () => {
+    const { c } = await siapkan();
+    expect(c.waktuPapan).toBeNull();
+    expect(c.jumlahTerlambat).toBe(0);
+  });
+});

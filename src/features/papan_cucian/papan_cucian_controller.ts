@@ -1,12 +1,21 @@
-import { action, actionBound, computed, makeObservable, observable } from 'mobx';
+import {
+  action,
+  actionBound,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  override,
+} from 'mobx';
 
 import { AppSnackbar } from '../../core/app_snackbar';
 import { isAppException } from '../../core/app_exception';
 import { adaHalamanLagi, type Halaman } from '../../core/halaman';
-import { isTermuat, termuat } from '../../core/keadaan_muat';
+import { isTermuat, termuat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { PemuatController } from '../../core/pemuat_controller';
 import { bukaDanTunggu, Rute } from '../../routes/app_routes';
 import { StatusCucian, type RingkasCucian } from '../../shared/models/cucian_model';
+import { jumlahTerlambat } from '../../shared/models/keterlambatan';
 import type { CucianStafRepository } from '../../shared/repositories/cucian_staf_repository';
 
 /** The statuses on the board, in the order of its tabs. */
@@ -42,17 +51,29 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
   statusTerpilih: StatusCucian = StatusCucian.diterima;
   sedangMuatLagi = false;
   private _rincianTerbuka = false;
+  /**
+   * The clock reading taken when the board on show arrived: the late marks are reckoned from
+   * it, so they change with the board, not while it sits still.
+   */
+  waktuPapan: Date | null = null;
 
-  /** `namaStaf` reads the signed-in staff member's name, for the greeting. */
+  /**
+   * `namaStaf` reads the signed-in staff member's name, for the greeting; `sekarang` is the
+   * clock (without it no order is reckoned late).
+   */
   constructor(
     private readonly _repo: CucianStafRepository,
     private readonly _namaStaf: () => string | null = () => null,
     private readonly _bukaNota: BukaNota = bukaNotaStaf,
+    private readonly _sekarang: (() => Date) | null = null,
   ) {
     super();
-    makeObservable<PapanCucianController, '_setMuatLagi' | '_tambahHalaman'>(this, {
+    makeObservable<PapanCucianController, '_setMuatLagi' | '_tambahHalaman' | '_setKeadaan'>(this, {
       statusTerpilih: observable,
       sedangMuatLagi: observable,
+      waktuPapan: observableRef,
+      jumlahTerlambat: computed,
+      _setKeadaan: override,
       halamanTerpilih: computed,
       adaLagi: computed,
       jumlahDiPapan: computed,
@@ -89,6 +110,17 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
 
   get jumlahDiPapan(): number {
     return statusPapan.reduce((jumlah, s) => jumlah + this.total(s), 0);
+  }
+
+  /** Late orders among those loaded on all four tabs. */
+  get jumlahTerlambat(): number {
+    const keadaan = this.keadaan;
+    const waktu = this.waktuPapan;
+    if (!isTermuat(keadaan) || waktu === null) return 0;
+    return jumlahTerlambat(
+      statusPapan.flatMap((s) => keadaan.data.get(s)?.isi ?? []),
+      waktu,
+    );
   }
 
   get namaStaf(): string | null {
@@ -146,6 +178,11 @@ export class PapanCucianController extends PemuatController<IsiPapan> {
     const isi = new Map(keadaan.data);
     isi.set(status, gabungHalaman(lama, baru));
     this._setKeadaan(termuat(isi));
+  }
+
+  protected override _setKeadaan(keadaan: KeadaanMuat<IsiPapan>): void {
+    if (isTermuat(keadaan) && this._sekarang !== null) this.waktuPapan = this._sekarang();
+    super._setKeadaan(keadaan);
   }
 
   private _setMuatLagi(nilai: boolean): void {

@@ -76,3 +76,40 @@ test('the load-more button shows while the server has more of that status', asyn
   await act(async () => {});
   expect(screen.queryByTestId('daftar.muat_lagi')).toBeNull();
 });
+
+test('with the clock past the estimates: late cards carry their mark and the header counts them', async () => {
+  const jam = 3600 * 1000;
+  const telat = ringkasUji({ nomor: 'LDR-TELAT', status: StatusCucian.dicuci });
+  const tepat = ringkasUji({
+    nomor: 'LDR-TEPAT',
+    status: StatusCucian.diterima,
+    perkiraanSelesai: new Date(telat.perkiraanSelesai.getTime() + 10 * jam),
+  });
+  const halaman = (isi: RingkasCucian[]) => ({ isi, halaman: 1, batas: 50, total: isi.length });
+  const repo = {
+    daftar: async (opsi: OpsiDaftarCucian = {}) =>
+      halaman(
+        opsi.status === StatusCucian.diterima
+          ? [telat, tepat]
+          : opsi.status === StatusCucian.siapDiambil
+            ? [ringkasUji({ nomor: 'LDR-SIAP', status: StatusCucian.siapDiambil })]
+            : [],
+      ),
+  } as unknown as CucianStafRepository;
+  registry.put(
+    PapanCucianController,
+    new PapanCucianController(
+      repo,
+      () => 'Dimas',
+      undefined,
+      () => new Date(telat.perkiraanSelesai.getTime() + 3 * jam),
+    ),
+  );
+  renderAplikasi(<PapanCucianView />);
+  await act(async () => {});
+  expect(screen.getByText('3 cucian di papan · 1 terlambat')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('kartu_cucian.LDR-TELAT.tanda')).getByText('Terlambat · lewat 3 jam'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('kartu_cucian.LDR-TEPAT.tanda')).toBeNull();
+});

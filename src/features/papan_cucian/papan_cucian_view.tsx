@@ -15,9 +15,14 @@ import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { TombolMuatLagi } from '../../shared/views/tombol_muat_lagi';
 import { PapanCucianController, statusPapan } from './papan_cucian_controller';
 
-/** "6 cucian di papan", or "Papan masih kosong" when nothing is open. */
-export function teksJumlahPapan(jumlah: number): string {
-  return jumlah === 0 ? 'Papan masih kosong' : `${jumlah} cucian di papan`;
+/**
+ * "6 cucian di papan", or "Papan masih kosong" when nothing is open; the late ones among them
+ * follow ("6 cucian di papan · 2 terlambat").
+ */
+export function teksJumlahPapan(jumlah: number, terlambat = 0): string {
+  if (jumlah === 0) return 'Papan masih kosong';
+  const teks = `${jumlah} cucian di papan`;
+  return terlambat > 0 ? `${teks} · ${terlambat} terlambat` : teks;
 }
 
 export function labelTab(status: StatusCucian, total: number): string {
@@ -82,7 +87,7 @@ const IsiPapan = observer(function IsiPapan({ c }: { c: PapanCucianController })
       <View style={{ paddingHorizontal: tepi }}>
         <SapaanKepala
           judul={sapaan(c.namaStaf)}
-          subjudul={teksJumlahPapan(c.jumlahDiPapan)}
+          subjudul={teksJumlahPapan(c.jumlahDiPapan, c.jumlahTerlambat)}
           jarakBawah={12}
         />
       </View>
@@ -112,7 +117,14 @@ const IsiPapan = observer(function IsiPapan({ c }: { c: PapanCucianController })
             <DaftarSegarkan<RingkasCucian>
               daftar={halaman?.isi ?? []}
               kunci={(r) => r.nomor}
-              kartu={(r) => <KartuCucian cucian={r} tampilkanPelanggan saatTekan={c.bukaRincian} />}
+              kartu={(r) => (
+                <KartuCucian
+                  cucian={r}
+                  tampilkanPelanggan
+                  saatTekan={c.bukaRincian}
+                  sekarang={c.waktuPapan}
+                />
+              )}
               saatSegarkan={c.segarkan}
               pesanKosong={`Tidak ada cucian berstatus "${terpilih.label}".`}
               ikonKosong="inbox-outline"
