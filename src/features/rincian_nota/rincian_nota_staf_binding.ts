@@ -1,6 +1,7 @@
 import { registry } from '../../framework/registry';
 import { argumenTeks } from '../../routes/app_routes';
 import { CucianStafRepository } from '../../shared/repositories/cucian_staf_repository';
+import { CetakNotaBinding } from './cetak_nota_binding';
 import { penanyaAksi } from './lembar_aksi';
 import { RincianNotaStafController } from './rincian_nota_staf_controller';
 
@@ -10,4 +11,5 @@ export function RincianNotaStafBinding(): void {
     RincianNotaStafController,
     new RincianNotaStafController(registry.find(CucianStafRepository), argumenTeks(), penanyaAksi),
   );
+  CetakNotaBinding();
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PengaturanMemori } from '../../core/pengaturan_perangkat_jenis';
 import { registry } from '../../framework/registry';
 import { Tertunda } from '../../framework/tertunda';
 import { rincianUji, type RincianUji } from '../../shared/models/contoh_cucian_uji';
@@ -7,6 +8,8 @@ import { JenisWa, MetodeBayar, StatusCucian } from '../../shared/models/cucian_m
 import type { RincianCucian } from '../../shared/models/rincian_model';
 import type { CucianStafRepository } from '../../shared/repositories/cucian_staf_repository';
 import { renderAplikasi } from '../../test_utils';
+import { CetakNotaController } from './cetak_nota_controller';
+import { outletUji } from './contoh_nota_uji';
 import { penanyaAksi } from './lembar_aksi';
 import { RincianNotaStafController } from './rincian_nota_staf_controller';
 import { RincianNotaStafView } from './rincian_nota_staf_view';
@@ -37,9 +40,21 @@ async function tampilkan(awal: RincianCucian) {
     RincianNotaStafController,
     new RincianNotaStafController(repo, 'LDR-1', penanyaAksi, () => 'kunci-lembar'),
   );
+  const bukaTautan = jest.fn(async (_url: string) => true);
+  registry.put(
+    CetakNotaController,
+    new CetakNotaController({
+      outlet: { profil: async () => outletUji },
+      pengaturan: new PengaturanMemori(),
+      pencetak: { cetak: async () => {}, bagikanPdf: null },
+      bukaTautan,
+      namaKasir: () => 'Dimas Saputra',
+      sekarang: () => new Date('2025-02-01T04:00:00Z'),
+    }),
+  );
   renderAplikasi(<RincianNotaStafView />);
   await act(async () => {});
-  return { c, aksi };
+  return { c, aksi, bukaTautan };
 }
 
 const tombol = (id: string) => screen.queryByTestId(id);
@@ -157,4 +172,40 @@ test('resending the ready notice names its kind', async () => {
   expect(aksi.map((a) => [a.nama, ...a.argumen])).toEqual([
     ['kirimWa', 'LDR-1', JenisWa.siapDiambil],
   ]);
+});
+
+describe('the receipt on this device', () => {
+  test('the WhatsApp card says which way each message went, and the hand-off here shows when', async () => {
+    const { bukaTautan } = await tampilkan(
+      nota(StatusCucian.dicuci, 50000, 0, {
+        waNota: { terkirim: false, waktu: new Date('2025-02-01T03:31:00Z') },
+      }),
+    );
+    const wa = screen.getByTestId('nota.wa');
+    expect(within(wa).getByText('Lewat server laundry')).toBeTruthy();
+    expect(screen.getByTestId('nota.wa.receipt.keterangan')).toHaveTextContent(
+      'Gagal dikirim 01-02-2025 10:31 WIB',
+    );
+    await act(async () => {
+      fireEvent.press(within(wa).getByText('Kirim lewat WhatsApp di HP ini'));
+    });
+    expect(bukaTautan).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('nota.wa.hp.keterangan')).toHaveTextContent(
+      'Dibuka di WhatsApp HP ini 01-02-2025 11:00 WIB',
+    );
+    // The server's own state is left as it was.
+    expect(screen.getByTestId('nota.wa.receipt.keterangan')).toHaveTextContent(
+      'Gagal dikirim 01-02-2025 10:31 WIB',
+    );
+  });
+
+  test('"Cetak nota" opens the print step for the order on show', async () => {
+    await tampilkan(nota(StatusCucian.siapDiambil, 50000, 50000));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('nota.cetak'));
+    });
+    const pratinjau = within(screen.getByTestId('cetak_nota.pratinjau'));
+    expect(pratinjau.getByText('No. nota : LDR-1')).toBeTruthy();
+    expect(pratinjau.getByText('Lunas')).toBeTruthy();
+  });
 });

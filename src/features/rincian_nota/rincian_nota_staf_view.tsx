@@ -15,11 +15,13 @@ import { KartuBagian } from '../../shared/views/komponen_dasar';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { useSegarkan } from '../../shared/views/use_segarkan';
 import { aksiMaju, bolehBatal, bolehBayar } from './aksi_nota';
+import { CetakNotaController } from './cetak_nota_controller';
 import { DaftarItemNota } from './daftar_item_nota';
 import { DaftarPembayaran } from './daftar_pembayaran';
 import { KartuPelangganNota } from './kartu_pelanggan_nota';
 import { KepalaNota } from './kepala_nota';
 import { LinimasaStatus } from './linimasa_status';
+import { KartuCetakNota, WaDariHpIni } from './nota_di_perangkat';
 import { RincianNotaStafController } from './rincian_nota_staf_controller';
 
 const amber = '#B45309';
@@ -146,9 +148,11 @@ function BarisWa({
 
 const BagianWa = observer(function BagianWa({
   c,
+  cetak,
   rincian,
 }: {
   c: RincianNotaStafController;
+  cetak: CetakNotaController;
   rincian: RincianCucian;
 }) {
   const baris = (jenis: JenisWa, status: StatusWa | null) => {
@@ -172,8 +176,12 @@ const BagianWa = observer(function BagianWa({
       judul="WhatsApp ke pelanggan"
       isi={
         <View testID="nota.wa">
+          {/* Which way each message went: the outlet's server, or WhatsApp on this device. */}
+          <Text style={gaya.jalurWa}>Lewat server laundry</Text>
           {baris(JenisWa.nota, rincian.waNota)}
           {baris(JenisWa.siapDiambil, rincian.waSiap)}
+          <View style={gaya.pemisahWa} />
+          <WaDariHpIni cetak={cetak} rincian={rincian} />
         </View>
       }
     />
@@ -182,9 +190,11 @@ const BagianWa = observer(function BagianWa({
 
 const IsiNota = observer(function IsiNota({
   c,
+  cetak,
   rincian,
 }: {
   c: RincianNotaStafController;
+  cetak: CetakNotaController;
   rincian: RincianCucian;
 }) {
   const padding = usePaddingIsi(16);
@@ -208,7 +218,8 @@ const IsiNota = observer(function IsiNota({
           <KepalaNota key="kepala" rincian={rincian} />,
           <KartuPelangganNota key="pelanggan" rincian={rincian} />,
           adaAksi(rincian) ? <KartuAksi key="aksi" c={c} rincian={rincian} /> : null,
-          <BagianWa key="wa" c={c} rincian={rincian} />,
+          <BagianWa key="wa" c={c} cetak={cetak} rincian={rincian} />,
+          <KartuCetakNota key="cetak" cetak={cetak} rincian={rincian} />,
         ]}
         kanan={[
           <LinimasaStatus key="linimasa" rincian={rincian} />,
@@ -222,6 +233,7 @@ const IsiNota = observer(function IsiNota({
 
 export const RincianNotaStafView = observer(function RincianNotaStafView() {
   const c = useController(RincianNotaStafController);
+  const cetak = useController(CetakNotaController);
   return (
     <KerangkaHalaman
       judul={`Nota ${c.nomorNota}`}
@@ -232,7 +244,7 @@ export const RincianNotaStafView = observer(function RincianNotaStafView() {
         <TampilanMuat
           keadaan={c.keadaan}
           cobaLagi={c.muat}
-          saatTermuat={(rincian) => <IsiNota c={c} rincian={rincian} />}
+          saatTermuat={(rincian) => <IsiNota c={c} cetak={cetak} rincian={rincian} />}
         />
       }
     />
@@ -245,6 +257,8 @@ const gaya = StyleSheet.create({
   penghalang: { ...huruf(600), color: amber, fontSize: 13, marginTop: 8 },
   celahBayar: { marginTop: 10 },
   celahBatal: { marginTop: 4 },
+  jalurWa: { ...huruf(600), color: warna.abu, fontSize: 12, marginBottom: 2 },
+  pemisahWa: { height: 1, backgroundColor: warna.garisHalus, marginVertical: 10 },
   barisWa: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   teksWa: { flex: 1, minWidth: 0 },
   judulWa: { ...huruf(700), color: warna.tinta, fontSize: 15 },
