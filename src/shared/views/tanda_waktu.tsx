@@ -20,7 +20,10 @@ export function TandaWaktuCucian({ tanda, testID }: { tanda: TandaWaktu; testID?
       accessibilityLabel={tanda.label}
       testID={testID}
     >
-      <Ikon nama={g.ikon} ukuran={14} warna={g.warna} />
+      {/* Decoration, and Ikon's own hiding does not reach the web. */}
+      <View aria-hidden>
+        <Ikon nama={g.ikon} ukuran={14} warna={g.warna} />
+      </View>
       <Text style={[gaya.teks, { color: g.warna }]} numberOfLines={1}>
         {tanda.teks}
       </Text>
