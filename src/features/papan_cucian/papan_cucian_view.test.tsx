@@ -107,7 +107,10 @@ test('with the clock past the estimates: late cards carry their mark and the hea
   );
   renderAplikasi(<PapanCucianView />);
   await act(async () => {});
-  expect(screen.getByText('3 cucian di papan · 1 terlambat')).toBeTruthy();
+  expect(screen.getByText('3 cucian di papan')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('papan.terlambat')).getByText('1 cucian terlambat'),
+  ).toBeTruthy();
   expect(
     within(screen.getByTestId('kartu_cucian.LDR-TELAT.tanda')).getByText('Terlambat · lewat 3 jam'),
   ).toBeTruthy();

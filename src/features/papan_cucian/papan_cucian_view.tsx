@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { jarakTepi, useLebarLayar } from '../../core/responsif';
 import { denganOpasitas, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import type { RingkasCucian, StatusCucian } from '../../shared/models/cucian_model';
 import { DaftarSegarkan } from '../../shared/views/daftar_segarkan';
+import { Ikon } from '../../shared/views/ikon';
 import { KartuCucian } from '../../shared/views/kartu_cucian';
 import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
 import { sapaan, SapaanKepala } from '../../shared/views/komponen_dasar';
@@ -15,15 +16,28 @@ import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { TombolMuatLagi } from '../../shared/views/tombol_muat_lagi';
 import { PapanCucianController, statusPapan } from './papan_cucian_controller';
 
-/**
- * "6 cucian di papan", or "Papan masih kosong" when nothing is open; the late ones among them
- * follow ("6 cucian di papan · 2 terlambat").
- */
-export function teksJumlahPapan(jumlah: number, terlambat = 0): string {
-  if (jumlah === 0) return 'Papan masih kosong';
-  const teks = `${jumlah} cucian di papan`;
-  return terlambat > 0 ? `${teks} · ${terlambat} terlambat` : teks;
+/** "6 cucian di papan", or "Papan masih kosong" when nothing is open. */
+export function teksJumlahPapan(jumlah: number): string {
+  return jumlah === 0 ? 'Papan masih kosong' : `${jumlah} cucian di papan`;
 }
+
+/** The header's count of late work, under the board's count; shown only when there is some. */
+const JumlahTerlambat = observer(function JumlahTerlambat({ c }: { c: PapanCucianController }) {
+  const n = c.jumlahTerlambat;
+  return (
+    <View style={gaya.terlambat} accessibilityLiveRegion="polite" testID="papan.terlambat">
+      {n > 0 ? (
+        <View style={gaya.pilTerlambat}>
+          {/* Ikon's own hiding does not reach the web. */}
+          <View aria-hidden>
+            <Ikon nama="clock-alert-outline" ukuran={14} warna={warna.putih} />
+          </View>
+          <Text style={gaya.teksTerlambat}>{`${n} cucian terlambat`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 export function labelTab(status: StatusCucian, total: number): string {
   return `${status.label} (${total})`;
@@ -87,9 +101,10 @@ const IsiPapan = observer(function IsiPapan({ c }: { c: PapanCucianController })
       <View style={{ paddingHorizontal: tepi }}>
         <SapaanKepala
           judul={sapaan(c.namaStaf)}
-          subjudul={teksJumlahPapan(c.jumlahDiPapan, c.jumlahTerlambat)}
-          jarakBawah={12}
+          subjudul={teksJumlahPapan(c.jumlahDiPapan)}
+          jarakBawah={c.jumlahTerlambat > 0 ? 8 : 12}
         />
+        <JumlahTerlambat c={c} />
       </View>
       <ScrollView
         horizontal
@@ -177,4 +192,17 @@ const gaya = StyleSheet.create({
   },
   labelTab: { ...huruf(700), fontSize: 14 },
   daftar: { flex: 1 },
+  terlambat: { paddingHorizontal: 4 },
+  pilTerlambat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: denganOpasitas(warna.merah, 0.85),
+  },
+  teksTerlambat: { ...huruf(700), color: warna.putih, fontSize: 13 },
 });
