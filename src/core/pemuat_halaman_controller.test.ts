@@ -120,6 +120,35 @@ test('a failed load-more keeps the list and adaLagi and reports the failure', as
   expect(c.halamanTerakhir).toBe(2);
 });
 
+describe('a page that repeats records already shown', () => {
+  // Record i of a newest-first list after `baru` newer ones arrived: page 2 starts earlier.
+  class DaftarBerkunci extends DaftarUji {
+    protected override kunciItem(item: number): string {
+      return String(item);
+    }
+  }
+
+  test.each([
+    ['with an identity, repeats are left out', new DaftarBerkunci(), 25],
+    ['without one, every record is kept', new DaftarUji(), 27],
+  ])('%s', async (_, c, panjang) => {
+    const muat = c.muat();
+    c.jawab(25);
+    await muat;
+    const lagi = c.muatLagi();
+    // Two orders arrived meanwhile: page 2 now begins with the last two of page 1.
+    c.permintaan[1].jawaban.selesai({
+      isi: [19, 20, 21, 22, 23, 24, 25],
+      halaman: 2,
+      batas: 20,
+      total: 27,
+    });
+    await lagi;
+    expect(c.keadaan.jenis === 'termuat' && c.keadaan.data).toHaveLength(panjang);
+    expect(c.halamanTerakhir).toBe(2);
+  });
+});
+
 describe('load-more refuses to start', () => {
   test('when nothing is loaded yet, or the first load failed', async () => {
     const c = new DaftarUji();

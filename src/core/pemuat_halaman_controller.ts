@@ -31,6 +31,15 @@ export abstract class PemuatHalamanController<T> extends PemuatController<readon
   /** Fetches page `halaman` (1-based). */
   protected abstract ambilHalaman(halaman: number): Promise<Halaman<T>>;
 
+  /**
+   * A record's identity, for lists whose records have one. Newest-first pages shift when a
+   * record is added between two fetches, so the next page repeats the end of the last one;
+   * records with an identity already shown are then left out instead of showing twice.
+   */
+  protected kunciItem(_item: T): string | null {
+    return null;
+  }
+
   protected override async ambil(): Promise<readonly T[]> {
     const nomor = this.generasi;
     const h = await this.ambilHalaman(1);
@@ -71,7 +80,12 @@ export abstract class PemuatHalamanController<T> extends PemuatController<readon
   private _sambung(lama: readonly T[], h: Halaman<T>): void {
     this.halamanTerakhir = h.halaman;
     this.adaLagi = adaHalamanLagi(h);
-    this._setKeadaan(termuat([...lama, ...h.isi]));
+    const ada = new Set(lama.map((x) => this.kunciItem(x)));
+    const baru = h.isi.filter((x) => {
+      const kunci = this.kunciItem(x);
+      return kunci === null || !ada.has(kunci);
+    });
+    this._setKeadaan(termuat([...lama, ...baru]));
   }
 
   private _setMuatLagi(nilai: boolean): void {
