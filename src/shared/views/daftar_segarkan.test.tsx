@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { pecahBaris } from '../../core/responsif';
 import { barisKartu } from './baris_kartu';
@@ -133,5 +133,87 @@ describe('DaftarSegarkan', () => {
     expect(screen.getByTestId('daftar').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => selesai());
     expect(screen.getByTestId('daftar').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  describe('hidden under another screen and shown again', () => {
+    let gulirKe: jest.SpyInstance;
+    // Scrolling makes the list schedule its rows on timers; run them inside act.
+    beforeEach(() => {
+      jest.useFakeTimers();
+      gulirKe = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    const gulir = (y: number, tinggi = 800) =>
+      fireEvent.scroll(screen.getByTestId('daftar'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 1200, height: tinggi === 0 ? 0 : 3000 },
+          layoutMeasurement: { width: tinggi === 0 ? 0 : 1200, height: tinggi },
+        },
+      });
+    const isiBerubah = () =>
+      fireEvent(screen.getByTestId('daftar'), 'contentSizeChange', 1200, 3000);
+
+    /** Scrolled to 640, covered (the browser drops the offset), then shown again. */
+    function tutupLaluBuka() {
+      renderAplikasi(daftar(tujuh));
+      ukur(1200, 800);
+      gulir(640);
+      gulir(0, 0);
+      ukur(0, 0);
+      // Still three columns while hidden: nothing is laid out again for a size of nothing.
+      expect(screen.getAllByTestId('baris.slot_kosong')).toHaveLength(2);
+      expect(gulirKe).not.toHaveBeenCalled();
+      ukur(1200, 800);
+    }
+
+    test('the place is put back, and pressed on as the rows return until it is reached', () => {
+      tutupLaluBuka();
+      expect(gulirKe).toHaveBeenLastCalledWith({ offset: 640, animated: false });
+      // Too few rows yet: the browser stops short; that is no new place of the user's.
+      gulir(50);
+      isiBerubah();
+      expect(gulirKe).toHaveBeenCalledTimes(2);
+      expect(gulirKe).toHaveBeenLastCalledWith({ offset: 640, animated: false });
+      gulir(640);
+      isiBerubah();
+      expect(gulirKe).toHaveBeenCalledTimes(2);
+      // From here on the user's scrolling counts again.
+      gulir(120);
+      ukur(0, 0);
+      ukur(1200, 800);
+      expect(gulirKe).toHaveBeenLastCalledWith({ offset: 120, animated: false });
+    });
+
+    test('after a second the place is given up, so the list never fights the user', () => {
+      tutupLaluBuka();
+      jest.setSystemTime(Date.now() + 1001);
+      gulir(300);
+      isiBerubah();
+      expect(gulirKe).toHaveBeenCalledTimes(1);
+    });
+
+    test('shown again before its hidden size was measured, the 0-high scroll still tells', () => {
+      renderAplikasi(daftar(tujuh));
+      ukur(1200, 800);
+      gulir(640);
+      gulir(0, 0);
+      ukur(1200, 800);
+      expect(gulirKe).toHaveBeenLastCalledWith({ offset: 640, animated: false });
+    });
+
+    test('a list never scrolled is left alone', () => {
+      renderAplikasi(daftar(tujuh));
+      ukur(1200, 800);
+      ukur(0, 0);
+      ukur(1200, 800);
+      isiBerubah();
+      expect(gulirKe).not.toHaveBeenCalled();
+    });
   });
 });

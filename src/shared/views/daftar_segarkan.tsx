@@ -15,6 +15,7 @@ import { adaTampilan } from './ada_tampilan';
 import { barisKartu } from './baris_kartu';
 import type { NamaIkon } from './ikon';
 import { TampilanKosong } from './tampilan_keadaan';
+import { useIngatGulir } from './use_ingat_gulir';
 import { useSegarkan, type AksiSegarkan } from './use_segarkan';
 
 /** Card columns of a list `lebarDaftar` wide on a screen `lebarLayar` wide. */
@@ -89,8 +90,17 @@ export function DaftarSegarkan<T>({
   const kolom = kolomDaftar(lebar, layar.width, lebarMinKartu, maksKolom);
   const baris = useMemo(() => pecahBaris(daftar, kolom), [daftar, kolom]);
 
+  const {
+    ref,
+    saatGulir,
+    saatLayout: saatLayoutGulir,
+    saatUkuranIsi,
+  } = useIngatGulir<FlatList<T[]>>();
+
   const saatLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A screen covered by another keeps the size it had, and its scroll place.
+    if (!saatLayoutGulir(width, height)) return;
     setUkuran((u) =>
       u && u.lebar === width && u.tinggi === height ? u : { lebar: width, tinggi: height },
     );
@@ -98,9 +108,13 @@ export function DaftarSegarkan<T>({
 
   return (
     <FlatList
+      ref={ref}
       testID={testID}
       style={gaya.daftar}
       onLayout={saatLayout}
+      onScroll={saatGulir}
+      onContentSizeChange={saatUkuranIsi}
+      scrollEventThrottle={100}
       data={baris}
       keyExtractor={(b, i) => (kunci ? kunci(b[0]) : String(i))}
       renderItem={({ item }) => barisKartu(item.map(kartu), kolom)}
