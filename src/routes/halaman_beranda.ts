@@ -1,3 +1,7 @@
+import { CucianAktifController } from '../features/cucian_aktif/cucian_aktif_controller';
+import { CucianAktifView } from '../features/cucian_aktif/cucian_aktif_view';
+import { RiwayatController } from '../features/riwayat/riwayat_controller';
+import { RiwayatView } from '../features/riwayat/riwayat_view';
 import { AkunController } from '../features/akun/akun_controller';
 import { DataPelangganBinding } from '../features/data_pelanggan/data_pelanggan_binding';
 import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
@@ -10,12 +14,40 @@ import { PapanCucianController } from '../features/papan_cucian/papan_cucian_con
 import { RekapHarianBinding } from '../features/rekap_harian/rekap_harian_binding';
 import { RekapHarianController } from '../features/rekap_harian/rekap_harian_controller';
 import { registry } from '../framework/registry';
+import { CucianPelangganRepository } from '../shared/repositories/cucian_pelanggan_repository';
 import { OutletRepository } from '../shared/repositories/outlet_repository';
 import { SessionService } from '../shared/services/session_service';
 import { tundaLayar } from './tunda_layar';
 
 /** The pages of the home's menu entries: how each page's controller is built, and its view. */
 export const halamanBeranda: DaftarHalamanBeranda = new Map([
+  [
+    JenisMenu.cucianAktif,
+    {
+      daftarkan: () =>
+        registry.lazyPut(CucianAktifController, () => {
+          const sesi = registry.find(SessionService);
+          return new CucianAktifController(
+            registry.find(CucianPelangganRepository),
+            () => sesi.pelanggan?.nama ?? null,
+          );
+        }),
+      Tampilan: CucianAktifView,
+      segarkan: CucianAktifController,
+    },
+  ],
+  [
+    JenisMenu.riwayat,
+    {
+      daftarkan: () =>
+        registry.lazyPut(
+          RiwayatController,
+          () => new RiwayatController(registry.find(CucianPelangganRepository)),
+        ),
+      Tampilan: RiwayatView,
+      segarkan: RiwayatController,
+    },
+  ],
   [
     JenisMenu.infoOutlet,
     {
