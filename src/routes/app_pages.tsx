@@ -14,13 +14,13 @@ import {
 import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
 import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
 import { MasukStafBinding } from '../features/masuk_staf/masuk_staf_binding';
+import { RincianNotaPelangganBinding } from '../features/rincian_nota/rincian_nota_pelanggan_binding';
 import { RincianNotaStafBinding } from '../features/rincian_nota/rincian_nota_staf_binding';
 import { RincianPelangganBinding } from '../features/rincian_pelanggan/rincian_pelanggan_binding';
 import { SplashBinding } from '../features/splash/splash_binding';
 import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
 import { halamanBeranda } from './halaman_beranda';
-import { layarSementara } from './layar_sementara';
 import { PenjagaPemilik } from './penjaga_pemilik';
 import { PenjagaSesi } from './penjaga_sesi';
 import { tundaLayar } from './tunda_layar';
@@ -72,7 +72,15 @@ export const AppPages = {
     },
     { nama: Rute.pelanggan, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiPelanggan },
     { nama: Rute.staf, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiStaf },
-    { nama: Rute.notaPelanggan, layar: layarSementara(Rute.notaPelanggan), penjaga: sesiPelanggan },
+    {
+      nama: Rute.notaPelanggan,
+      layar: tundaLayar(
+        () => import('../features/rincian_nota/rincian_nota_pelanggan_view'),
+        (m) => m.RincianNotaPelangganView,
+      ),
+      binding: RincianNotaPelangganBinding,
+      penjaga: sesiPelanggan,
+    },
     {
       nama: Rute.notaStaf,
       layar: tundaLayar(
