@@ -226,20 +226,12 @@ describe('session', () => {
     await konteks.close();
   });
 
-  test('a token revoked while signed in ends the session on the next request', async (t) => {
+  test('a token revoked while signed in ends the session on the next request', async () => {
     const { konteks, halaman } = await bukaAplikasi();
     await masukSebagaiPelanggan(halaman, server.url, '089611223344', '6289611223344');
     await gantiNomorPelanggan(server.url, '6289611223344', '089611229999');
-    // The first page that asks the server with the customer's token meets the revocation.
+    // The history page asks the server with the customer's token and meets the revocation.
     await halaman.getByTestId('menu.riwayat').click();
-    const segera = halaman.getByText('Halaman ini segera hadir.');
-    const berakhir = halaman.getByText('Sesi berakhir, silakan masuk kembali');
-    await segera.or(berakhir).first().waitFor();
-    if (await segera.first().isVisible()) {
-      t.skip('no customer page asks the server with the session yet');
-      await konteks.close();
-      return;
-    }
     await halaman.getByText('Sesi berakhir, silakan masuk kembali').waitFor();
     await halaman.getByTestId('nomor_hp.isian').waitFor();
     await tungguJalur(halaman, '/masuk/pelanggan');
