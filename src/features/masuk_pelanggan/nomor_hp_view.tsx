@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
-import { IsianTeks } from '../../shared/views/isian_teks';
+import { ikonHiasan, IsianTeks } from '../../shared/views/isian_teks';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { NomorHpController } from './nomor_hp_controller';
@@ -42,7 +42,7 @@ export const NomorHpView = observer(function NomorHpView() {
           autoComplete="tel"
           textContentType="telephoneNumber"
           maxLength={20}
-          left={<TextInput.Icon icon="phone-outline" />}
+          left={<TextInput.Icon icon="phone-outline" {...ikonHiasan} />}
           testID="nomor_hp.isian"
         />,
         <TempatGalat key="galat" pesan={c.galatUmum} />,

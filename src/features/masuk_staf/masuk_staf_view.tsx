@@ -4,7 +4,7 @@ import { Platform, type TextInput as TextInputAsli } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useController } from '../../framework/use_controller';
-import { IsianTeks } from '../../shared/views/isian_teks';
+import { ikonHiasan, IsianTeks } from '../../shared/views/isian_teks';
 import { KelompokIsiOtomatis } from '../../shared/views/kelompok_isi_otomatis';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
@@ -40,7 +40,7 @@ export const MasukStafView = observer(function MasukStafView() {
               submitBehavior="submit"
               autoComplete="email"
               textContentType="emailAddress"
-              left={<TextInput.Icon icon="at" />}
+              left={<TextInput.Icon icon="at" {...ikonHiasan} />}
               testID="masuk_staf.email"
             />,
             <IsianSandi
@@ -57,7 +57,7 @@ export const MasukStafView = observer(function MasukStafView() {
               returnKeyType="done"
               autoComplete={isiOtomatisSandi}
               textContentType="password"
-              left={<TextInput.Icon icon="lock-outline" />}
+              left={<TextInput.Icon icon="lock-outline" {...ikonHiasan} />}
               testID="masuk_staf.sandi"
             />,
             <TempatGalat key="galat" pesan={c.galatUmum} />,

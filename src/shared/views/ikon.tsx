@@ -38,6 +38,8 @@ export function Ikon({ nama, ukuran = 24, warna, style, testID }: IkonProps) {
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      // The web reads only this one: without it the glyph joins the name of its button.
+      aria-hidden
     />
   );
 }

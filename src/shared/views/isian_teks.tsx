@@ -6,6 +6,13 @@ import { garisIsian, gayaIsian, huruf, warna } from '../../core/tema';
 
 type PropsPaper = ComponentProps<typeof TextInput>;
 
+/**
+ * For a field's decorative icon (`<TextInput.Icon icon="at" {...ikonHiasan} />`): Paper draws
+ * every field icon as a button, which would be a nameless stop for keyboards and screen
+ * readers; the field's label already says what it is for.
+ */
+export const ikonHiasan = { 'aria-hidden': true, focusable: false } as const;
+
 export type IsianTeksProps = Omit<
   PropsPaper,
   'value' | 'onChangeText' | 'error' | 'mode' | 'label' | 'outlineStyle'
