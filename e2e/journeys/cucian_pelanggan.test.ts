@@ -90,7 +90,14 @@ describe('Siti', () => {
     await tungguJumlah(semuaKartu(halaman), 2);
     await kartu(halaman, diterima).waitFor();
 
+    // Screen readers get one button per card, named by what it shows.
+    await halaman
+      .getByRole('button', { name: new RegExp(`^${siap} Siap diambil Tahap 4 dari 4 Rp`) })
+      .waitFor();
+
     // The eyelet is a hole: a click through it opens nothing; one on the stub below does.
+    // (Hovering first lets the page checks run before the card is measured.)
+    await kartu(halaman, siap).hover();
     const kotak = await kartu(halaman, siap).boundingBox();
     assert.ok(kotak);
     await halaman.mouse.click(kotak.x + 28, kotak.y + 20);
@@ -115,9 +122,12 @@ describe('Siti', () => {
 
     // Closing the detail refreshes the list it came from.
     const segar = halaman.waitForRequest((r) => r.url().includes('/api/customer/orders?'));
-    await halaman.getByTestId('kerangka.kembali').click();
+    await diBilah(halaman, 'kerangka.kembali').click();
     await segar;
     await tungguJalur(halaman, '/pelanggan');
+    // The home's own pages have nothing to go back to.
+    await halaman.waitForTimeout(300);
+    assert.equal(await diBilah(halaman, 'kerangka.kembali').count(), 0);
 
     await halaman.getByTestId('menu.riwayat').click();
     await kartu(halaman, diambil).waitFor();
@@ -206,7 +216,7 @@ describe('a customer with many orders, a long name and a long note', () => {
     assert.ok(dalamLayar, 'a card in the window');
     await dalamLayar.getByTestId(/\.total$/).click();
     await halaman.getByTestId('nota.kepala').waitFor();
-    await halaman.getByTestId('kerangka.kembali').click();
+    await diBilah(halaman, 'kerangka.kembali').click();
     await daftar.waitFor();
     await halaman.waitForTimeout(300);
     assert.equal(await daftar.evaluate((e) => e.scrollTop), sebelum);
