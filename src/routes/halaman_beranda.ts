@@ -1,7 +1,5 @@
 import { CucianAktifController } from '../features/cucian_aktif/cucian_aktif_controller';
-import { CucianAktifView } from '../features/cucian_aktif/cucian_aktif_view';
 import { RiwayatController } from '../features/riwayat/riwayat_controller';
-import { RiwayatView } from '../features/riwayat/riwayat_view';
 import { AkunController } from '../features/akun/akun_controller';
 import { DataPelangganBinding } from '../features/data_pelanggan/data_pelanggan_binding';
 import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
@@ -32,7 +30,10 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
             () => sesi.pelanggan?.nama ?? null,
           );
         }),
-      Tampilan: CucianAktifView,
+      Tampilan: tundaLayar(
+        () => import('../features/cucian_aktif/cucian_aktif_view'),
+        (m) => m.CucianAktifView,
+      ),
       segarkan: CucianAktifController,
     },
   ],
@@ -44,7 +45,10 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
           RiwayatController,
           () => new RiwayatController(registry.find(CucianPelangganRepository)),
         ),
-      Tampilan: RiwayatView,
+      Tampilan: tundaLayar(
+        () => import('../features/riwayat/riwayat_view'),
+        (m) => m.RiwayatView,
+      ),
       segarkan: RiwayatController,
     },
   ],
