@@ -62,18 +62,23 @@ function semuaBerkas(folder) {
 export function padatkan(folder) {
   for (const berkas of semuaBerkas(folder)) {
     if (!bisaDipadatkan.has(extname(berkas)) || statSync(berkas).size < 1024) continue;
-    const isi = readFileSync(berkas);
-    writeFileSync(
-      `${berkas}.br`,
-      brotliCompressSync(isi, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: isi.length,
-        },
-      }),
-    );
-    writeFileSync(`${berkas}.gz`, gzipSync(isi, { level: 9 }));
+    padatkanBerkas(berkas);
   }
+}
+
+/** Writes the brotli and gzip siblings of one file. */
+export function padatkanBerkas(berkas) {
+  const isi = readFileSync(berkas);
+  writeFileSync(
+    `${berkas}.br`,
+    brotliCompressSync(isi, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: isi.length,
+      },
+    }),
+  );
+  writeFileSync(`${berkas}.gz`, gzipSync(isi, { level: 9 }));
 }
 
 /** Writes `isi` under huruf/ with its content hash in the name; returns its address. */
@@ -145,17 +150,21 @@ async function olahHtml(keluaran) {
   writeFileSync(jalur, html);
 }
 
+/** What the server's CSP lets the build talk to: the API's origin line, or nothing. */
+export function asalApi(alamatApi) {
+  try {
+    const url = new URL(alamatApi.trim());
+    if (url.protocol === 'http:' || url.protocol === 'https:') return `${url.origin}\n`;
+  } catch {
+    // an unusable address: the app shows its configuration error and calls no API
+  }
+  return '';
+}
+
 /** @param {string} keluaran @param {{ alamatApi: string }} opsi */
 export async function olahHasilWeb(keluaran, { alamatApi }) {
   cpSync(join(akar, 'web'), keluaran, { recursive: true });
   await olahHtml(keluaran);
-  let asal = '';
-  try {
-    const url = new URL(alamatApi.trim());
-    if (url.protocol === 'http:' || url.protocol === 'https:') asal = url.origin;
-  } catch {
-    // an unusable address: the app shows its configuration error and calls no API
-  }
-  writeFileSync(join(keluaran, '.api-origin'), asal ? `${asal}\n` : '');
+  writeFileSync(join(keluaran, '.api-origin'), asalApi(alamatApi));
   padatkan(keluaran);
 }
