@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Button, FAB, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { formatRupiah } from '../../core/formatters';
-import { gayaKartu, gayaTombolMengambang, gayaTombolTeks, huruf, warna } from '../../core/tema';
+import { gayaKartu, gayaTombolTeks, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import type { Layanan } from '../../shared/models/outlet_model';
-import { DaftarSegarkan } from '../../shared/views/daftar_segarkan';
 import { Ikon } from '../../shared/views/ikon';
-import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
 import { Lencana, warnaKeadaan } from '../../shared/views/lencana_status';
 import { konfirmasi } from '../../shared/views/lembar_aksi';
-import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { DaftarHargaController } from './daftar_harga_controller';
+import { HalamanDaftarKelola, TombolAktif } from './halaman_daftar_kelola';
 
 /** "Rp7.000/kg · 48 jam" */
 export function rincianHarga(l: Layanan): string {
@@ -36,7 +34,6 @@ const KartuLayanan = observer(function KartuLayanan({
   c: DaftarHargaController;
   l: Layanan;
 }) {
-  const sibuk = c.mengubahAktif !== null;
   const id = `harga.${l.id}`;
   return (
     <View style={[gayaKartu, gaya.kartu]} testID={id}>
@@ -63,18 +60,13 @@ const KartuLayanan = observer(function KartuLayanan({
         >
           Ubah
         </Button>
-        <Button
-          icon={l.aktif ? 'eye-off-outline' : 'eye-outline'}
-          onPress={() => void (l.aktif ? _nonaktifkan(c, l) : c.aturAktif(l, true))}
-          disabled={sibuk}
-          loading={c.mengubahAktif === l.id}
-          textColor={gayaTombolTeks.warna}
-          labelStyle={gayaTombolTeks.label}
-          accessibilityLabel={`${l.aktif ? 'Nonaktifkan' : 'Aktifkan'} ${l.nama}`}
-          testID={`${id}.${l.aktif ? 'nonaktifkan' : 'aktifkan'}`}
-        >
-          {l.aktif ? 'Nonaktifkan' : 'Aktifkan'}
-        </Button>
+        <TombolAktif
+          c={c}
+          t={l}
+          id={id}
+          ikon={['eye-off-outline', 'eye-outline']}
+          nonaktifkan={() => _nonaktifkan(c, l)}
+        />
       </View>
     </View>
   );
@@ -83,40 +75,14 @@ const KartuLayanan = observer(function KartuLayanan({
 export const DaftarHargaView = observer(function DaftarHargaView() {
   const c = useController(DaftarHargaController);
   return (
-    <KerangkaHalaman
+    <HalamanDaftarKelola
+      c={c}
       judul="Daftar harga"
-      tinggiKepala={56}
-      lebarMaks={1200}
-      saatSegarkan={c.segarkan}
-      isi={
-        <TampilanMuat
-          keadaan={c.keadaan}
-          cobaLagi={c.muat}
-          saatTermuat={(daftar) => (
-            <DaftarSegarkan
-              daftar={daftar}
-              saatSegarkan={c.segarkan}
-              kunci={(l) => l.id}
-              kartu={(l) => <KartuLayanan c={c} l={l} />}
-              pesanKosong="Belum ada layanan. Tambahkan dengan tombol Layanan baru."
-              ikonKosong="tag-outline"
-              // Room under the last card, so the floating button never covers its actions.
-              kaki={<View style={gaya.ruangTombol} />}
-              testID="harga.daftar"
-            />
-          )}
-        />
-      }
-      tombolMengambang={
-        <FAB
-          icon="plus"
-          label="Layanan baru"
-          onPress={() => void c.tambah()}
-          color={gayaTombolMengambang.warnaIsi}
-          style={gayaTombolMengambang.tombol}
-          testID="harga.tambah"
-        />
-      }
+      kartu={(l) => <KartuLayanan c={c} l={l} />}
+      pesanKosong="Belum ada layanan. Tambahkan dengan tombol Layanan baru."
+      ikonKosong="tag-outline"
+      id="harga"
+      tombolBaru={{ ikon: 'plus', label: 'Layanan baru' }}
     />
   );
 });
@@ -138,5 +104,4 @@ const gaya = StyleSheet.create({
   namaNonaktif: { color: warna.abu },
   rincian: { ...huruf(500), color: warna.abu, fontSize: 13, marginTop: 2 },
   aksi: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  ruangTombol: { height: 64 },
 });

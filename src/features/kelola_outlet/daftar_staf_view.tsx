@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Button, FAB, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { gayaKartu, gayaTombolMengambang, gayaTombolTeks, huruf, warna } from '../../core/tema';
+import { gayaKartu, gayaTombolTeks, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import type { AnggotaStaf } from '../../shared/models/akun_model';
 import { AvatarNama } from '../../shared/views/avatar_nama';
-import { DaftarSegarkan } from '../../shared/views/daftar_segarkan';
-import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
 import { konfirmasi } from '../../shared/views/lembar_aksi';
 import { Lencana, warnaKeadaan } from '../../shared/views/lencana_status';
-import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { DaftarStafController } from './daftar_staf_controller';
 import { aturUlangSandi } from './dialog_atur_sandi';
+import { HalamanDaftarKelola, TombolAktif } from './halaman_daftar_kelola';
 
 async function _nonaktifkan(c: DaftarStafController, a: AnggotaStaf): Promise<void> {
   const ya = await konfirmasi(
@@ -64,18 +62,13 @@ const KartuStaf = observer(function KartuStaf({
           Atur ulang sandi
         </Button>
         {c.bisaDinonaktifkan(a) ? (
-          <Button
-            icon={a.aktif ? 'account-off-outline' : 'account-check-outline'}
-            onPress={() => void (a.aktif ? _nonaktifkan(c, a) : c.aturAktif(a, true))}
-            disabled={c.mengubahAktif !== null}
-            loading={c.mengubahAktif === a.id}
-            textColor={gayaTombolTeks.warna}
-            labelStyle={gayaTombolTeks.label}
-            accessibilityLabel={`${a.aktif ? 'Nonaktifkan' : 'Aktifkan'} ${a.nama}`}
-            testID={`${id}.${a.aktif ? 'nonaktifkan' : 'aktifkan'}`}
-          >
-            {a.aktif ? 'Nonaktifkan' : 'Aktifkan'}
-          </Button>
+          <TombolAktif
+            c={c}
+            t={a}
+            id={id}
+            ikon={['account-off-outline', 'account-check-outline']}
+            nonaktifkan={() => _nonaktifkan(c, a)}
+          />
         ) : null}
       </View>
     </View>
@@ -85,40 +78,14 @@ const KartuStaf = observer(function KartuStaf({
 export const DaftarStafView = observer(function DaftarStafView() {
   const c = useController(DaftarStafController);
   return (
-    <KerangkaHalaman
+    <HalamanDaftarKelola
+      c={c}
       judul="Staf"
-      tinggiKepala={56}
-      lebarMaks={1200}
-      saatSegarkan={c.segarkan}
-      isi={
-        <TampilanMuat
-          keadaan={c.keadaan}
-          cobaLagi={c.muat}
-          saatTermuat={(daftar) => (
-            <DaftarSegarkan
-              daftar={daftar}
-              saatSegarkan={c.segarkan}
-              kunci={(a) => a.id}
-              kartu={(a) => <KartuStaf c={c} a={a} />}
-              pesanKosong="Belum ada staf."
-              ikonKosong="account-group-outline"
-              // Room under the last card, so the floating button never covers its actions.
-              kaki={<View style={gaya.ruangTombol} />}
-              testID="staf.daftar"
-            />
-          )}
-        />
-      }
-      tombolMengambang={
-        <FAB
-          icon="account-plus-outline"
-          label="Kasir baru"
-          onPress={() => void c.tambah()}
-          color={gayaTombolMengambang.warnaIsi}
-          style={gayaTombolMengambang.tombol}
-          testID="staf.tambah"
-        />
-      }
+      kartu={(a) => <KartuStaf c={c} a={a} />}
+      pesanKosong="Belum ada staf."
+      ikonKosong="account-group-outline"
+      id="staf"
+      tombolBaru={{ ikon: 'account-plus-outline', label: 'Kasir baru' }}
     />
   );
 });
@@ -131,5 +98,4 @@ const gaya = StyleSheet.create({
   redup: { color: warna.abu },
   rincian: { ...huruf(500), color: warna.abu, fontSize: 13, marginTop: 2 },
   aksi: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
-  ruangTombol: { height: 64 },
 });
