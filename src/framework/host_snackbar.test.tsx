@@ -52,6 +52,9 @@ test('a second notice dismisses the first at once and then stays for its full ti
   act(() => AppSnackbar.galat('pertama'));
   detik(2);
   act(() => AppSnackbar.info('kedua'));
+  // The first one leaves with its exit animation, not at once.
+  expect(screen.getByText('pertama')).toBeTruthy();
+  expect(screen.getByText('kedua')).toBeTruthy();
   habisAnimasi();
   expect(screen.queryByText('pertama')).toBeNull();
   expect(screen.getByText('kedua')).toBeTruthy();

@@ -35,8 +35,10 @@ export const HostSnackbar = observer(function HostSnackbar() {
       tampil(notice) {
         nomor.current += 1;
         const id = nomor.current;
-        for (const lama of semuaPewaktu.keys()) sembunyikan(lama);
-        // Only the one leaving stays mounted beside the new one.
+        for (const t of semuaPewaktu.values()) clearTimeout(t);
+        semuaPewaktu.clear();
+        // One update: the notice on show leaves (stays mounted for its exit animation) beside
+        // the new one; those that had already left are dropped.
         setDaftar((d) => [
           ...d.filter((n) => n.terlihat).map((n) => ({ ...n, terlihat: false })),
           { ...notice, id, terlihat: true },
