@@ -14,5 +14,10 @@ export function buatPenyimpananAman(): PenyimpananAman {
     ambil: (kunci) => SecureStore.getItemAsync(kunci, opsi),
     simpan: (kunci, nilai) => SecureStore.setItemAsync(kunci, nilai, opsi),
     hapus: (kunci) => SecureStore.deleteItemAsync(kunci, opsi),
+    // The platform stores know no transactions: the other keys go first, so at worst none is left.
+    async simpanDanHapus(kunci, nilai, hapus) {
+      for (const k of hapus) await SecureStore.deleteItemAsync(k, opsi);
+      await SecureStore.setItemAsync(kunci, nilai, opsi);
+    },
   };
 }

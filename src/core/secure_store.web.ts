@@ -57,12 +57,27 @@ export class PenyimpananWeb implements PenyimpananAman {
     return null;
   }
 
-  async simpan(kunci: string, nilai: string): Promise<void> {
+  simpan(kunci: string, nilai: string): Promise<void> {
+    return this.simpanDanHapus(kunci, nilai, []);
+  }
+
+  async simpanDanHapus(kunci: string, nilai: string, hapus: readonly string[]): Promise<void> {
+    // Sealed before the transaction opens: an await inside it would let it commit half done.
     const tersandi = await sandikan(this._kriptoAda(), await this._kunciSandi(), kunci, nilai);
     const db = await this._bukaDb();
     const transaksi = db.transaction(wadahNilai, 'readwrite');
-    transaksi.objectStore(wadahNilai).put({ iv: tersandi.iv, data: tersandi.data }, kunci);
-    await tuntas(transaksi);
+    const selesai = tuntas(transaksi);
+    try {
+      const wadah = transaksi.objectStore(wadahNilai);
+      for (const k of hapus) wadah.delete(k);
+      wadah.put({ iv: tersandi.iv, data: tersandi.data }, kunci);
+    } catch (e) {
+      // Nothing of a half-queued write may commit: the deletes would go without the new value.
+      selesai.catch(() => undefined);
+      transaksi.abort();
+      throw e;
+    }
+    await selesai;
   }
 
   async hapus(kunci: string): Promise<void> {

@@ -23,6 +23,13 @@ export class PenyimpananMemori implements PenyimpananAman {
     this.isi.set(kunci, nilai);
   }
 
+  /** Counts as one write, as the browser store's single transaction is. */
+  async simpanDanHapus(kunci: string, nilai: string, hapus: readonly string[]): Promise<void> {
+    this._jalan('simpan');
+    for (const k of hapus) this.isi.delete(k);
+    this.isi.set(kunci, nilai);
+  }
+
   async hapus(kunci: string): Promise<void> {
     this._jalan('hapus');
     this.isi.delete(kunci);

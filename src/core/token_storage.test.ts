@@ -118,6 +118,25 @@ describe('SecureTokenStorage', () => {
     expect(toko.isi.get('laundry.token_pelanggan')).toBe('tok');
   });
 
+  test('storing one kind deletes the other in a single platform write', async () => {
+    const { toko, storage } = siapkan({ 'laundry.token_pelanggan': 'p' });
+    await storage.simpanSatu(JenisSesi.staf, 's');
+    expect(Object.fromEntries(toko.isi)).toEqual({ 'laundry.token_staf': 's' });
+    expect([toko.panggilan.simpan, toko.panggilan.hapus]).toEqual([1, 0]);
+    expect(await storage.baca(JenisSesi.pelanggan)).toBeNull();
+    expect(await storage.baca(JenisSesi.staf)).toBe('s');
+    expect(toko.panggilan.ambil).toBe(0);
+  });
+
+  test('a failed single write keeps both kinds as they were', async () => {
+    const { toko, storage } = siapkan({ 'laundry.token_pelanggan': 'p' });
+    await storage.baca(JenisSesi.pelanggan);
+    toko.gagal.add('simpan');
+    await expect(storage.simpanSatu(JenisSesi.staf, 's')).rejects.toEqual(galatPenyimpanan);
+    expect(await storage.baca(JenisSesi.pelanggan)).toBe('p');
+    expect(Object.fromEntries(toko.isi)).toEqual({ 'laundry.token_pelanggan': 'p' });
+  });
+
   test('deleting one kind leaves the other', async () => {
     const { storage } = siapkan({ 'laundry.token_pelanggan': 'p', 'laundry.token_staf': 's' });
     await storage.hapus(JenisSesi.pelanggan);

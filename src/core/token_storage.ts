@@ -13,11 +13,15 @@ export interface PenyimpananAman {
   ambil(kunci: string): Promise<string | null>;
   simpan(kunci: string, nilai: string): Promise<void>;
   hapus(kunci: string): Promise<void>;
+  /** Stores `nilai` under `kunci` and deletes the keys in `hapus`, in one write where it can. */
+  simpanDanHapus(kunci: string, nilai: string, hapus: readonly string[]): Promise<void>;
 }
 
 export interface TokenStorage {
   baca(sesi: JenisSesi): Promise<string | null>;
   simpan(sesi: JenisSesi, token: string): Promise<void>;
+  /** Stores the token of `sesi` and deletes every other kind's, in one write. */
+  simpanSatu(sesi: JenisSesi, token: string): Promise<void>;
   hapus(sesi: JenisSesi): Promise<void>;
 }
 
@@ -72,6 +76,15 @@ export class SecureTokenStorage implements TokenStorage {
   async simpan(sesi: JenisSesi, token: string): Promise<void> {
     await lewatPenyimpanan(() => this._toko.simpan(kunciTokenUntuk(sesi), token));
     this._cache.set(sesi, token);
+  }
+
+  async simpanSatu(sesi: JenisSesi, token: string): Promise<void> {
+    const lain = JenisSesi.semua.filter((s) => s !== sesi);
+    await lewatPenyimpanan(() =>
+      this._toko.simpanDanHapus(kunciTokenUntuk(sesi), token, lain.map(kunciTokenUntuk)),
+    );
+    this._cache.set(sesi, token);
+    for (const s of lain) this._cache.set(s, null);
   }
 
   async hapus(sesi: JenisSesi): Promise<void> {

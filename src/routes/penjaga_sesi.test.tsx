@@ -33,7 +33,12 @@ async function masukSebagai(siapa: Siapa): Promise<void> {
       keluar: tidakDipakai,
     },
     { masuk: tidakDipakai, profil: tidakDipakai, keluar: tidakDipakai },
-    { baca: async () => null, simpan: async () => undefined, hapus: async () => undefined },
+    {
+      baca: async () => null,
+      simpan: async () => undefined,
+      simpanSatu: async () => undefined,
+      hapus: async () => undefined,
+    },
   );
   if (siapa === 'pelanggan') {
     await sesi.masukPelanggan({

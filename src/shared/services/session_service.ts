@@ -75,17 +75,15 @@ export class SessionService {
     return Rute.awal;
   }
 
-  /** Records a customer sign-in; the staff token goes first, so one session remains. */
+  /** Records a customer sign-in; the staff token goes in the same write, so one session remains. */
   async masukPelanggan(hasil: HasilMasuk<Pelanggan>): Promise<void> {
-    await lewatPenyimpanan(() => this.penyimpanan.hapus(JenisSesi.staf));
-    await lewatPenyimpanan(() => this.penyimpanan.simpan(JenisSesi.pelanggan, hasil.token));
+    await lewatPenyimpanan(() => this.penyimpanan.simpanSatu(JenisSesi.pelanggan, hasil.token));
     this._setPelanggan(hasil.akun);
   }
 
-  /** Records a staff sign-in; the customer token goes first. */
+  /** Records a staff sign-in; the customer token goes in the same write. */
   async masukStaf(hasil: HasilMasuk<Staf>): Promise<void> {
-    await lewatPenyimpanan(() => this.penyimpanan.hapus(JenisSesi.pelanggan));
-    await lewatPenyimpanan(() => this.penyimpanan.simpan(JenisSesi.staf, hasil.token));
+    await lewatPenyimpanan(() => this.penyimpanan.simpanSatu(JenisSesi.staf, hasil.token));
     this._setStaf(hasil.akun);
   }
 
