@@ -14,6 +14,7 @@ const masukan = [
   'index.ts',
   'app.json',
   'metro.config.js',
+  'babel.config.js',
   'package-lock.json',
   'scripts/build_web.mjs',
   'scripts/olah_web.mjs',

@@ -1,5 +1,7 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's MD3 light theme; unlike that name it has a module of its own to
+// import from, so the web build need not take the whole package index.
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 /** The palette; every colour the screens name is one of these. */
 export const warna = {
@@ -68,7 +70,7 @@ const beratVarian: Readonly<Record<string, BeratHuruf>> = {
 
 function hurufTema(): MD3Theme['fonts'] {
   const config = Object.fromEntries(
-    Object.keys(MD3LightTheme.fonts).map((varian) => [varian, huruf(beratVarian[varian] ?? 400)]),
+    Object.keys(DefaultTheme.fonts).map((varian) => [varian, huruf(beratVarian[varian] ?? 400)]),
   );
   return configureFonts({ config });
 }
@@ -80,12 +82,12 @@ function hurufTema(): MD3Theme['fonts'] {
  */
 export function temaLaundry(): MD3Theme {
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     dark: false,
     roundness: 3,
     fonts: hurufTema(),
     colors: {
-      ...MD3LightTheme.colors,
+      ...DefaultTheme.colors,
       primary: warna.teal,
       onPrimary: warna.putih,
       primaryContainer: '#A0F2E8',
