@@ -1,4 +1,4 @@
-import { aturanCssNota, idAkarNota, isiHtmlNota } from './html_nota';
+import { idAkarNota } from './id_nota_cetak';
 import type { PencetakNota } from './pencetak_nota';
 
 const idGaya = `${idAkarNota}-gaya`;
@@ -23,6 +23,8 @@ function lepas(dokumen: Document): void {
  */
 export const pencetakNota: PencetakNota = {
   async cetak(nota, judul) {
+    // The markup and the QR encoder it brings are fetched only to print.
+    const { aturanCssNota, isiHtmlNota } = await import('./html_nota');
     const dokumen = document;
     lepas(dokumen);
     const gaya = dokumen.createElement('style');

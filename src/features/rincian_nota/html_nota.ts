@@ -1,10 +1,11 @@
 // The printed form of a receipt: markup with classes only and its rules, so the web can apply
 // them through the CSS object model (nothing inline for a strict content policy) and the native
 // print service can take them as one HTML document.
+import { idAkarNota } from './id_nota_cetak';
 import { jalurQr } from './kode_qr';
 import type { BarisNota, NotaCetak } from './nota_cetak';
 
-export const idAkarNota = 'nota-cetak';
+export { idAkarNota };
 
 /** Sizes in millimetres. 32 columns of a monospace face at 2.4 mm take 46 mm of the 48. */
 export const ukuranNota = { huruf: 2.4, baris: 3, tepiAtas: 4, jarakQr: 2 } as const;
