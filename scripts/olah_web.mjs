@@ -144,7 +144,17 @@ async function olahHtml(keluaran) {
     // expo-font looks for loaded fonts in this element: declared here, none is loaded again.
     `<style id="expo-generated-fonts">${aturan.join('')}</style>`,
   ];
-  const html = readFileSync(jalur, 'utf8')
+  let html = readFileSync(jalur, 'utf8');
+  // The code only the lazy screens share is not run at the start: src/kode_bersama.web.ts
+  // fetches it with the first lazy screen, from the address named here.
+  const bersama = html.match(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+  );
+  if (bersama) {
+    html = html.replace(bersama[0], '');
+    kepala.push(`<meta name="laundry-kode-bersama" content="${bersama[1]}" />`);
+  }
+  html = html
     .replace('<html lang="en">', '<html lang="id">')
     .replace('</title>', `</title>\n    ${kepala.join('\n    ')}`);
   writeFileSync(jalur, html);

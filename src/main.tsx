@@ -9,6 +9,7 @@ import { buatPenyimpananAman } from './core/secure_store';
 import { OutletApi } from './data_api/outlet_api';
 import { Repositori } from './data_api/repositori';
 import { LayarGalatKonfigurasi } from './layar_galat_konfigurasi';
+import { tundaKodeBersama } from './kode_bersama';
 import { daftarkanPekerjaLayanan } from './pekerja_layanan';
 import { registerServices } from './shared/services/register_services';
 
@@ -18,6 +19,7 @@ export function _repositori(client: ApiClient): Repositori {
 
 /** Checks the built-in address, wires the services once and starts the UI. Waits on nothing. */
 export async function main(): Promise<void> {
+  tundaKodeBersama();
   const pesan = AppConfig.periksaAlamatApi();
   if (pesan !== null) {
     // The application proper never starts: no storage is touched and no request is sent.

@@ -133,6 +133,25 @@ test('text and icons come as preloaded WOFF2 and the first screen needs no TTF',
   await konteks.close();
 });
 
+test('the start runs only its own bundle; the lazy screens bring their shared code once', async () => {
+  const halaman = await peramban.newPage({ viewport: { width: 390, height: 800 } });
+  const skrip: string[] = [];
+  halaman.on('request', (r) => {
+    if (r.resourceType() === 'script') skrip.push(new URL(r.url()).pathname);
+  });
+  const html = await (await halaman.goto(`${server.url}/`))?.text();
+  assert.doesNotMatch(html ?? '', /<script [^>]*__common-/);
+  await halaman.getByTestId('awal.staf').click();
+  await halaman.getByTestId('masuk_staf.email').waitFor();
+  // Back and on to the customer sign-in: another lazy screen, the shared code not fetched again.
+  await halaman.goBack();
+  await halaman.getByTestId('awal.pelanggan').click();
+  await halaman.getByTestId('nomor_hp.isian').waitFor();
+  assert.equal(skrip.filter((p) => /\/__common-[0-9a-f]+\.js$/.test(p)).length, 1);
+  assert.ok(skrip.some((p) => /\/masuk_staf_view-[0-9a-f]+\.js$/.test(p)));
+  await halaman.close();
+});
+
 test('the staff sign-in is one form for password managers: e-mail and current password', async () => {
   const halaman = await peramban.newPage({ viewport: { width: 390, height: 800 } });
   await halaman.goto(`${server.url}/`);
