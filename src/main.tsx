@@ -4,7 +4,7 @@ import { AkarTampilan } from './akar_tampilan';
 import { AplikasiLaundry, mulaiDariAwal } from './aplikasi_laundry';
 import { AppConfig } from './config/app_config';
 import { ApiClient } from './core/api_client';
-import { SecureTokenStorage } from './core/token_storage';
+import { JenisSesi, SecureTokenStorage } from './core/token_storage';
 import { buatPenyimpananAman } from './core/secure_store';
 import { OutletApi } from './data_api/outlet_api';
 import { Repositori } from './data_api/repositori';
@@ -36,6 +36,9 @@ export async function main(): Promise<void> {
   const client = new ApiClient(storage, AppConfig.alamatDipakai);
   const repositori = _repositori(client);
   registerServices(client, repositori, storage);
+  // The splash restores the session from these: read them while the first frame renders. A
+  // failed read is not kept, so the splash reads again and shows the error.
+  for (const sesi of JenisSesi.semua) storage.baca(sesi).catch(() => undefined);
   // The start screen shows the outlet's name: ask for it now, while the session is restored.
   if (repositori.outlet instanceof OutletApi) repositori.outlet.pramuatProfil();
   mulaiDariAwal();

@@ -84,6 +84,30 @@ describe('SecureTokenStorage', () => {
     expect(toko.panggilan.ambil).toBe(1);
   });
 
+  test('reads asked for at once share one platform read', async () => {
+    const { toko, storage } = siapkan({ 'laundry.token_staf': 'ada' });
+    const hasil = await Promise.all([storage.baca(JenisSesi.staf), storage.baca(JenisSesi.staf)]);
+    expect(hasil).toEqual(['ada', 'ada']);
+    expect(toko.panggilan.ambil).toBe(1);
+  });
+
+  test('a token saved while a read is under way is not overwritten by that read', async () => {
+    const { toko, storage } = siapkan({ 'laundry.token_staf': 'lama' });
+    let lepas: () => void = () => undefined;
+    const ambilAsli = toko.ambil.bind(toko);
+    // The read takes its value now and answers only after the write below.
+    toko.ambil = async (kunci) => {
+      const nilai = await ambilAsli(kunci);
+      await new Promise<void>((r) => (lepas = r));
+      return nilai;
+    };
+    const baca = storage.baca(JenisSesi.staf);
+    await storage.simpan(JenisSesi.staf, 'baru');
+    lepas();
+    expect(await baca).toBe('baru');
+    expect(await storage.baca(JenisSesi.staf)).toBe('baru');
+  });
+
   test('a saved token is read back from memory', async () => {
     const { toko, storage } = siapkan();
     await storage.simpan(JenisSesi.pelanggan, 'baru');

@@ -66,11 +66,23 @@ export class SecureTokenStorage implements TokenStorage {
 
   constructor(private readonly _toko: PenyimpananAman) {}
 
+  // One platform read per kind at a time: a read asked for while another runs shares it.
+  private readonly _membaca = new Map<JenisSesi, Promise<string | null>>();
+
   async baca(sesi: JenisSesi): Promise<string | null> {
     if (this._cache.has(sesi)) return this._cache.get(sesi) ?? null;
-    const token = await lewatPenyimpanan(() => this._toko.ambil(kunciTokenUntuk(sesi)));
-    this._cache.set(sesi, token);
-    return token;
+    let membaca = this._membaca.get(sesi);
+    if (membaca === undefined) {
+      membaca = lewatPenyimpanan(() => this._toko.ambil(kunciTokenUntuk(sesi)))
+        .then((token) => {
+          // A write or delete that finished meanwhile knows better than this read.
+          if (!this._cache.has(sesi)) this._cache.set(sesi, token);
+          return this._cache.get(sesi) ?? null;
+        })
+        .finally(() => this._membaca.delete(sesi));
+      this._membaca.set(sesi, membaca);
+    }
+    return membaca;
   }
 
   async simpan(sesi: JenisSesi, token: string): Promise<void> {
