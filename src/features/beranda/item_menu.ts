@@ -12,17 +12,17 @@ export type ItemMenu = {
 const tabel: ReadonlyMap<JenisMenu, Omit<ItemMenu, 'jenis'>> = new Map([
   [
     JenisMenu.cucianAktif,
-    { label: 'Cucian aktif', ikon: 'washing-machine', ikonTerpilih: 'washing-machine' },
+    { label: 'Cucian aktif', ikon: 'tshirt-crew-outline', ikonTerpilih: 'tshirt-crew' },
   ],
-  [JenisMenu.riwayat, { label: 'Riwayat', ikon: 'history', ikonTerpilih: 'history' }],
+  [
+    JenisMenu.riwayat,
+    { label: 'Riwayat', ikon: 'receipt-text-clock-outline', ikonTerpilih: 'receipt-text-clock' },
+  ],
   [
     JenisMenu.infoOutlet,
     { label: 'Info outlet', ikon: 'storefront-outline', ikonTerpilih: 'storefront' },
   ],
-  [
-    JenisMenu.papanCucian,
-    { label: 'Papan', ikon: 'view-column-outline', ikonTerpilih: 'view-column' },
-  ],
+  [JenisMenu.papanCucian, { label: 'Papan', ikon: 'kanban-outline', ikonTerpilih: 'kanban' }],
   [
     JenisMenu.cucianBaru,
     { label: 'Cucian baru', ikon: 'plus-box-outline', ikonTerpilih: 'plus-box' },

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { namaIkonDalamTeks, namaIkonDiSumber, namaIkonPaper } from '../../../scripts/ikon_nama';
+import { glifSendiri } from '../../../scripts/ikon_sendiri';
 import { renderAplikasi } from '../../test_utils';
 import { Ikon } from './ikon';
 import glif from './ikon_glif.json';
@@ -44,7 +45,7 @@ describe('the icon subset', () => {
     expect(Object.keys(peta).filter((nama) => !semua.has(nama))).toEqual([]);
   });
 
-  test('maps each name to its Material Community Icons code point, and the font has them all', () => {
+  test('maps each name to its Material Community Icons code point or our own glyph, and the font has them all', () => {
     const petaPenuh = JSON.parse(
       readFileSync(
         join(
@@ -54,6 +55,12 @@ describe('the icon subset', () => {
         'utf8',
       ),
     ) as Record<string, number>;
+    // Our own glyphs keep code points Material Community Icons does not use.
+    for (const [nama, g] of Object.entries(glifSendiri)) {
+      expect([nama, nama in petaPenuh]).toEqual([nama, false]);
+      expect(Object.values(petaPenuh)).not.toContain(g.kode);
+      petaPenuh[nama] = g.kode;
+    }
     for (const [nama, kode] of Object.entries(peta))
       expect([nama, kode]).toEqual([nama, petaPenuh[nama]]);
     const diFont = kodeDalamFont(readFileSync(join(akar, 'assets/fonts/ikon_laundry.ttf')));
