@@ -160,3 +160,96 @@ test('scale multiplies every measure but keeps the eyelet 20 below the top', () 
   expect(terisi(d, [56, 20 + 11])).toBe(false);
   expect(terisi(d, [56, 20 + 13])).toBe(true);
 });
+
+describe('the pieces drawn without a size', () => {
+  const k = bentuk.radiusTakik;
+  const sisi = bentuk.lebarSisi;
+  const tinggiAtas = 30;
+
+  /** Inside the rounded rectangle the tag clips its pieces to. */
+  function dalamSudut([x, y]: Titik, tinggi: number): boolean {
+    const r = 16;
+    const cx = Math.min(Math.max(x, r), 300 - r);
+    const cy = Math.min(Math.max(y, r), tinggi - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  }
+
+  /**
+   * What the pieces fill at `p` of a tag `tinggi` high, clipped to its outline: the two paths
+   * in their corners of the stub's side, and plain boxes (`polos`) everywhere else.
+   */
+  function diisiPotongan(
+    atas: string,
+    bawah: string,
+    polos: (p: Titik) => boolean,
+    tinggi: number,
+    p: Titik,
+  ): boolean {
+    if (!dalamSudut(p, tinggi)) return false;
+    const [x, y] = p;
+    if (x < sisi && y < tinggiAtas) return terisi(atas, p);
+    if (x < sisi && y >= tinggi - k) return terisi(bawah, [x, y - (tinggi - k)]);
+    return polos(p);
+  }
+
+  test.each([150, 60, 333])('fill exactly what the whole path fills, %d high', (tinggi) => {
+    const utuh = bentuk.getOuterPath({ ...kotak, tinggi });
+    const pangkal = bentuk.jalurPangkal({ ...kotak, tinggi });
+    const beda: Titik[] = [];
+    for (let x = 1; x < 300; x += 3) {
+      for (let y = 1; y < tinggi; y += 3) {
+        const p: Titik = [x + 0.37, y + 0.61];
+        if (dekatTepiPada(p, tinggi)) continue;
+        const bentukSama =
+          terisi(utuh, p) ===
+          diisiPotongan(bentuk.jalurAtas(tinggiAtas), bentuk.jalurBawah(), () => true, tinggi, p);
+        const pangkalSama =
+          terisi(pangkal, p) ===
+          diisiPotongan(
+            bentuk.jalurPangkalAtas(tinggiAtas),
+            bentuk.jalurPangkalBawah(),
+            ([px]) => px < bentuk.lebarPangkal,
+            tinggi,
+            p,
+          );
+        if (!bentukSama || !pangkalSama) beda.push(p);
+      }
+    }
+    expect(beda).toEqual([]);
+  });
+
+  test('no piece reaches past its box, so nothing sticks out of the tag', () => {
+    const kotakDari = (d: string) => {
+      const titik = poligon(d).flat();
+      return {
+        kiri: Math.min(...titik.map((t) => t[0])),
+        kanan: Math.max(...titik.map((t) => t[0])),
+        atas: Math.min(...titik.map((t) => t[1])),
+        bawah: Math.max(...titik.map((t) => t[1])),
+      };
+    };
+    for (const [d, tinggi] of [
+      [bentuk.jalurAtas(tinggiAtas), tinggiAtas],
+      [bentuk.jalurPangkalAtas(tinggiAtas), tinggiAtas],
+      [bentuk.jalurBawah(), k],
+      [bentuk.jalurPangkalBawah(), k],
+    ] as const) {
+      const b = kotakDari(d);
+      expect(b.kiri).toBeGreaterThanOrEqual(-0.001);
+      expect(b.atas).toBeGreaterThanOrEqual(-0.001);
+      expect(b.kanan).toBeLessThanOrEqual(sisi + 0.001);
+      expect(b.bawah).toBeLessThanOrEqual(tinggi + 0.001);
+    }
+  });
+});
+
+function dekatTepiPada([x, y]: Titik, tinggi: number): boolean {
+  const dekat = (cx: number, cy: number, r: number) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) < 0.3;
+  return (
+    dekat(28, jarakLubang, 6) ||
+    dekat(56, 0, 9) ||
+    dekat(56, tinggi, 9) ||
+    [16, 284].some((cx) => [16, tinggi - 16].some((cy) => dekat(cx, cy, 16)))
+  );
+}

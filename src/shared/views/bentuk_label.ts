@@ -115,6 +115,53 @@ export class BentukLabel {
     ].join('');
   }
 
+  /*
+   * The same shape in pieces of a fixed size, for a tag drawn before its size is known
+   * (measuring every card would cost each one a second render): a block at the top of the
+   * stub's side, `lebarSisi` wide, holding the top notch and the eyelet, and a strip as wide at
+   * the bottom, `radiusTakik` high, holding the bottom notch. The rest of the tag is plain and
+   * the tag clips everything to its rounded outline. Filled with the even-odd rule.
+   */
+
+  /** Width of the pieces: the stub and the notches' right half. */
+  get lebarSisi(): number {
+    return this.lebarPangkal + this.radiusTakik;
+  }
+
+  /** The top block, `tinggi` high: all of it but the eyelet and the top notch. */
+  jalurAtas(tinggi: number): string {
+    const x = this.lebarPangkal;
+    const k = this.radiusTakik;
+    return [
+      `M0 0H${f(x - k)}A${f(k)} ${f(k)} 0 0 0 ${f(x + k)} 0V${f(tinggi)}H0Z`,
+      lingkaran(x / 2, jarakLubang, this.radiusLubang),
+    ].join('');
+  }
+
+  /** The stub's part of the top block, with its eyelet and its quarter of the notch. */
+  jalurPangkalAtas(tinggi: number): string {
+    const x = this.lebarPangkal;
+    const k = this.radiusTakik;
+    return [
+      `M0 0H${f(x - k)}A${f(k)} ${f(k)} 0 0 0 ${f(x)} ${f(k)}V${f(tinggi)}H0Z`,
+      lingkaran(x / 2, jarakLubang, this.radiusLubang),
+    ].join('');
+  }
+
+  /** The bottom strip: all of it but the bottom notch. */
+  jalurBawah(): string {
+    const x = this.lebarPangkal;
+    const k = this.radiusTakik;
+    return `M0 0H${f(x + k)}V${f(k)}A${f(k)} ${f(k)} 0 0 0 ${f(x - k)} ${f(k)}H0Z`;
+  }
+
+  /** The stub's part of the bottom strip, up to its quarter of the notch. */
+  jalurPangkalBawah(): string {
+    const x = this.lebarPangkal;
+    const k = this.radiusTakik;
+    return `M0 0H${f(x)}A${f(k)} ${f(k)} 0 0 0 ${f(x - k)} ${f(k)}H0Z`;
+  }
+
   /** Whether the point lies on the tag: inside the rounded rectangle and outside every cut. */
   memuat(rect: Kotak, x: number, y: number): boolean {
     const { kiri: l, atas: t } = rect;

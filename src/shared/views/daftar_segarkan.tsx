@@ -28,6 +28,11 @@ export function kolomDaftar(
   return kolomGrid(lebarDaftar - 2 * jarakTepi(lebarLayar), lebarMinKartu, maksKolom);
 }
 
+/** Rows of cards that fill a first screen `tinggiLayar` high (cards are at least 160 with their gap). */
+function barisAwal(tinggiLayar: number): number {
+  return Math.max(3, Math.ceil(tinggiLayar / 160));
+}
+
 /** Height of the empty view: the whole list, or 70 % of it under a header. */
 export function tinggiKosong(tinggiDaftar: number, adaKepala: boolean): number {
   return adaKepala ? 0.7 * tinggiDaftar : tinggiDaftar;
@@ -114,7 +119,12 @@ export function DaftarSegarkan<T>({
       onLayout={saatLayout}
       onScroll={saatGulir}
       onContentSizeChange={saatUkuranIsi}
-      scrollEventThrottle={100}
+      // Measured with `npm run bench:kartu`: on the web every mounted row costs layout, so keep
+      // a screen of rows either side, fill the first screen only, and add rows one at a time.
+      windowSize={3}
+      initialNumToRender={barisAwal(layar.height)}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       data={baris}
       keyExtractor={(b, i) => (kunci ? kunci(b[0]) : String(i))}
       renderItem={({ item }) => barisKartu(item.map(kartu), kolom)}

@@ -10,12 +10,8 @@ import { ruasTerisi } from './progres_status';
 
 const id = (c: RingkasCucian) => `kartu_cucian.${c.nomor}`;
 
-/** Renders a card and hands it its size, as a layout pass would. */
 function tampilkan(c: RingkasCucian, lain: Partial<Parameters<typeof KartuCucian>[0]> = {}) {
   renderAplikasi(<KartuCucian cucian={c} tampilkanPelanggan={false} {...lain} />);
-  fireEvent(screen.getByTestId(id(c)), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 170 } },
-  });
 }
 
 const glifDari = (nama: keyof typeof glif) => String.fromCodePoint(glif[nama]);
@@ -169,13 +165,26 @@ describe('customer name and taps', () => {
     );
   });
 
-  test('pressing inks the shape of a tappable tag; an inert tag is no button and never inks', () => {
+  test('pressing or hovering inks the shape of a tappable tag; an inert tag is no button and never inks', () => {
     const c = ringkasUji();
     tampilkan(c, { saatTekan: () => {} });
-    fireEvent(screen.getByTestId(`${id(c)}.tekan`), 'pressIn');
-    expect(screen.getByTestId(`${id(c)}.tinta`)).toBeTruthy();
-    fireEvent(screen.getByTestId(`${id(c)}.tekan`), 'pressOut');
-    expect(screen.queryByTestId(`${id(c)}.tinta`)).toBeNull();
+    const tekan = screen.getByTestId(`${id(c)}.tekan`);
+    const isiTinta = () => screen.queryByTestId(`${id(c)}.tinta`)?.props.fill;
+    fireEvent(tekan, 'pressIn');
+    const tintaTekan = isiTinta();
+    expect(tintaTekan).toBeTruthy();
+    fireEvent(tekan, 'pressOut');
+    expect(isiTinta()).toBeUndefined();
+    // Hover is the lighter ink; a press while hovering takes the press's.
+    fireEvent(tekan, 'hoverIn');
+    const tintaArah = isiTinta();
+    expect(tintaArah).toBeTruthy();
+    expect(tintaArah).not.toEqual(tintaTekan);
+    fireEvent(tekan, 'pressIn');
+    expect(isiTinta()).toEqual(tintaTekan);
+    fireEvent(tekan, 'pressOut');
+    fireEvent(tekan, 'hoverOut');
+    expect(isiTinta()).toBeUndefined();
 
     screen.unmount();
     tampilkan(c);

@@ -1,17 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { denganOpasitas, warna } from '../../core/tema';
 import { StatusCucian } from '../models/cucian_model';
-import { BentukLabel, jarakLubang, type Kotak } from './bentuk_label';
+import { BentukLabel, jarakLubang } from './bentuk_label';
 import { Ikon } from './ikon';
 import { ikonStatus, warnaStatus } from './lencana_status';
 
@@ -38,6 +31,46 @@ export function garisSobek(tinggi: number): [number, number][] {
   const hasil: [number, number][] = [];
   for (let y = tepi; y < tinggi - tepi; y += 9) hasil.push([y, Math.min(y + 5, tinggi - tepi)]);
   return hasil;
+}
+
+/** Cards taller than this lose the end of their tear line; real ones stay far below it. */
+const panjangSobekMaks = 2000;
+
+/**
+ * The tear line as one path for a strip of the longest card, from its first dash on: drawn in a
+ * box kept 12 clear of both ends of the tag, which cuts it where `garisSobek` does at any height.
+ */
+const jalurSobek = garisSobek(panjangSobekMaks + 24)
+  .map(([dari, ke]) => `M1 ${dari - 12}V${ke - 12}`)
+  .join('');
+
+/** Height of the top block of the stub's side: the eyelet and its ring fit in it. */
+const tinggiAtas = jarakLubang + diameterCincin / 2 + 1;
+
+type JalurLabel = {
+  lebarSisi: number;
+  atas: string;
+  pangkalAtas: string;
+  bawah: string;
+  pangkalBawah: string;
+};
+const jalurPerPangkal = new Map<number, JalurLabel>();
+
+/** The shape's pieces for a stub width, made once: every card of a list shares them. */
+function jalurLabel(lebarPangkal: number): JalurLabel {
+  let j = jalurPerPangkal.get(lebarPangkal);
+  if (j === undefined) {
+    const b = new BentukLabel(lebarPangkal, radius, radiusTakik, radiusLubang);
+    j = {
+      lebarSisi: b.lebarSisi,
+      atas: b.jalurAtas(tinggiAtas),
+      pangkalAtas: b.jalurPangkalAtas(tinggiAtas),
+      bawah: b.jalurBawah(),
+      pangkalBawah: b.jalurPangkalBawah(),
+    };
+    jalurPerPangkal.set(lebarPangkal, j);
+  }
+  return j;
 }
 
 /** Taps landing in a cut of the tag end here instead of on the tag. */
@@ -94,40 +127,33 @@ export function LabelCucian({
   labelAksesibilitas,
   testID = 'label',
 }: LabelCucianProps) {
-  const [ukuran, setUkuran] = useState<{ lebar: number; tinggi: number } | null>(null);
   const [tinta, setTinta] = useState<'tekan' | 'arah' | null>(null);
-  const bentuk = new BentukLabel(lebarPangkal, radius, radiusTakik, radiusLubang);
+  const jalur = jalurLabel(lebarPangkal);
   const warnaIkon = warnaStatus(status);
+  const tint = warnaPangkal(status);
   const bisaDitekan = !!saatTekan;
+  const warnaTinta =
+    bisaDitekan && tinta ? denganOpasitas(warna.tinta, tinta === 'tekan' ? 0.08 : 0.04) : null;
 
-  const saatLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setUkuran((u) =>
-      u && u.lebar === width && u.tinggi === height ? u : { lebar: width, tinggi: height },
-    );
-  };
-
-  const kotak: Kotak | null = ukuran
-    ? { kiri: 0, atas: 0, lebar: ukuran.lebar, tinggi: ukuran.tinggi }
-    : null;
-  const xSobek = lebarPangkal + 0.5;
-
+  // Drawn without knowing its size, so a card renders once: the notches and the eyelet lie in
+  // two pieces of a fixed size on the stub's side, the rest is plain boxes, and a rounded clip
+  // gives the whole its corners (see BentukLabel.jalurAtas). The clip holds the drawing only,
+  // so the button's focus ring is not cut off.
+  const sisi = jalur.lebarSisi;
+  const lapisTinta = warnaTinta ? (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: warnaTinta }]} />
+  ) : null;
   return (
-    <View
-      style={[gaya.akar, kotak === null && gaya.latarSementara]}
-      onLayout={saatLayout}
-      testID={testID}
-    >
-      {kotak ? (
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width={kotak.lebar}
-          height={kotak.tinggi}
-          pointerEvents="none"
-          testID={`${testID}.bentuk`}
-        >
-          <Path d={bentuk.getOuterPath(kotak)} fill={warna.putih} fillRule="evenodd" />
-          <Path d={bentuk.jalurPangkal(kotak)} fill={warnaPangkal(status)} fillRule="evenodd" />
+    <View style={gaya.akar} testID={testID}>
+      <View style={gaya.klip} pointerEvents="none" testID={`${testID}.bentuk`}>
+        <View style={[gaya.polosKanan, { left: sisi }]}>{lapisTinta}</View>
+        <View style={[gaya.polosTengah, { width: sisi }]}>
+          <View style={[gaya.pangkalTengah, { width: lebarPangkal, backgroundColor: tint }]} />
+          {lapisTinta}
+        </View>
+        <Svg style={gaya.potonganAtas} width={sisi} height={tinggiAtas}>
+          <Path d={jalur.atas} fill={warna.putih} fillRule="evenodd" />
+          <Path d={jalur.pangkalAtas} fill={tint} fillRule="evenodd" />
           <Circle
             cx={lebarPangkal / 2}
             cy={jarakLubang}
@@ -136,27 +162,21 @@ export function LabelCucian({
             strokeWidth={tebalCincin}
             fill="none"
           />
-          {garisSobek(kotak.tinggi).map(([dari, ke]) => (
-            <Line
-              key={dari}
-              x1={xSobek}
-              y1={dari}
-              x2={xSobek}
-              y2={ke}
-              stroke={warna.garisHalus}
-              strokeWidth={1.5}
-            />
-          ))}
-          {bisaDitekan && tinta ? (
-            <Path
-              d={bentuk.getOuterPath(kotak)}
-              fill={denganOpasitas(warna.tinta, tinta === 'tekan' ? 0.08 : 0.04)}
-              fillRule="evenodd"
-              testID={`${testID}.tinta`}
-            />
+          {warnaTinta ? (
+            <Path d={jalur.atas} fill={warnaTinta} fillRule="evenodd" testID={`${testID}.tinta`} />
           ) : null}
         </Svg>
-      ) : null}
+        <Svg style={gaya.potonganBawah} width={sisi} height={radiusTakik}>
+          <Path d={jalur.bawah} fill={warna.putih} fillRule="evenodd" />
+          <Path d={jalur.pangkalBawah} fill={tint} />
+          {warnaTinta ? <Path d={jalur.bawah} fill={warnaTinta} fillRule="evenodd" /> : null}
+        </Svg>
+        <View style={[gaya.sobekGaris, { left: lebarPangkal - 0.5 }]}>
+          <Svg width={2} height={panjangSobekMaks}>
+            <Path d={jalurSobek} stroke={warna.garisHalus} strokeWidth={1.5} fill="none" />
+          </Svg>
+        </View>
+      </View>
       <Pressable
         style={gaya.baris}
         disabled={!bisaDitekan}
@@ -182,7 +202,6 @@ export function LabelCucian({
             />
           </View>
         </View>
-        <View style={gaya.sobek} />
         <View style={gaya.isi}>{isi}</View>
       </Pressable>
       {bisaDitekan ? gayaCelah(lebarPangkal).map((g, i) => <Celah key={i} letak={g} />) : null}
@@ -197,12 +216,31 @@ const gaya = StyleSheet.create({
     borderRadius: radius,
     boxShadow: `0px 4px 14px 0px ${denganOpasitas('#0B4B46', 0.08)}`,
   },
-  // Until the tag is measured its shape cannot be drawn; a plain white card stands in.
-  latarSementara: { backgroundColor: warna.putih },
+  klip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: radius,
+    overflow: 'hidden',
+  },
+  polosKanan: { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: warna.putih },
+  polosTengah: {
+    position: 'absolute',
+    top: tinggiAtas,
+    bottom: radiusTakik,
+    left: 0,
+    backgroundColor: warna.putih,
+  },
+  pangkalTengah: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  potonganAtas: { position: 'absolute', top: 0, left: 0 },
+  potonganBawah: { position: 'absolute', bottom: 0, left: 0 },
+  sobekGaris: { position: 'absolute', top: 12, bottom: 12, width: 2, overflow: 'hidden' },
   baris: { flexDirection: 'row', alignItems: 'stretch', flexGrow: 1, borderRadius: radius },
   pangkal: { paddingTop: jarakLubang + diameterCincin / 2 },
   tempatIkon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sobek: { width: 1 },
-  isi: { flex: 1, minWidth: 0 },
+  // 1 to the right of the stub: the tear line's strip.
+  isi: { flex: 1, minWidth: 0, marginLeft: 1 },
   celah: { position: 'absolute' },
 });
