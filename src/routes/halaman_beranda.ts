@@ -1,5 +1,5 @@
-import { CucianAktifController } from '../features/cucian_aktif/cucian_aktif_controller';
-import { RiwayatController } from '../features/riwayat/riwayat_controller';
+import { CucianAktifController } from '../features/cucian_pelanggan/cucian_aktif_controller';
+import { RiwayatController } from '../features/cucian_pelanggan/riwayat_controller';
 import { AkunController } from '../features/akun/akun_controller';
 import { DataPelangganBinding } from '../features/data_pelanggan/data_pelanggan_binding';
 import { DataPelangganController } from '../features/data_pelanggan/data_pelanggan_controller';
@@ -31,7 +31,7 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
           );
         }),
       Tampilan: tundaLayar(
-        () => import('../features/cucian_aktif/cucian_aktif_view'),
+        () => import('../features/cucian_pelanggan/cucian_aktif_view'),
         (m) => m.CucianAktifView,
       ),
       segarkan: CucianAktifController,
@@ -46,7 +46,7 @@ export const halamanBeranda: DaftarHalamanBeranda = new Map([
           () => new RiwayatController(registry.find(CucianPelangganRepository)),
         ),
       Tampilan: tundaLayar(
-        () => import('../features/riwayat/riwayat_view'),
+        () => import('../features/cucian_pelanggan/riwayat_view'),
         (m) => m.RiwayatView,
       ),
       segarkan: RiwayatController,

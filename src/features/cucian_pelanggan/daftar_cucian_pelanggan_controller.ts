@@ -1,25 +1,20 @@
 import type { Halaman } from '../../core/halaman';
 import { PemuatHalamanController } from '../../core/pemuat_halaman_controller';
 import { bukaDanTunggu, Rute } from '../../routes/app_routes';
-import { LingkupCucian, type RingkasCucian } from '../../shared/models/cucian_model';
+import type { LingkupCucian, RingkasCucian } from '../../shared/models/cucian_model';
 import type { CucianPelangganRepository } from '../../shared/repositories/cucian_pelanggan_repository';
 
-/** The signed-in customer's orders still at the outlet, twenty to a page. */
-export class CucianAktifController extends PemuatHalamanController<RingkasCucian> {
+/** One of the signed-in customer's order lists, twenty to a page, newest first. */
+export abstract class DaftarCucianPelangganController extends PemuatHalamanController<RingkasCucian> {
   constructor(
     private readonly _cucian: CucianPelangganRepository,
-    /** The signed-in customer's name, read whenever the greeting is shown. */
-    private readonly _namaPelanggan: () => string | null = () => null,
+    private readonly _lingkup: LingkupCucian,
   ) {
     super();
   }
 
   protected override ambilHalaman(halaman: number): Promise<Halaman<RingkasCucian>> {
-    return this._cucian.daftar(LingkupCucian.aktif, halaman);
-  }
-
-  get namaPelanggan(): string | null {
-    return this._namaPelanggan();
+    return this._cucian.daftar(this._lingkup, halaman);
   }
 
   protected override kunciItem(cucian: RingkasCucian): string {
