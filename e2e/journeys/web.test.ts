@@ -192,6 +192,35 @@ test('on a phone a notice shows above the bottom bar, not over it', async () => 
     kotakNotice.y + kotakNotice.height <= kotakBilah.y,
     `notice ends at ${kotakNotice.y + kotakNotice.height}, bar starts at ${kotakBilah.y}`,
   );
+
+  // A second failed refresh replaces the notice: the first one leaves with its exit animation,
+  // so for a moment both are on the page, then only the new one.
+  // The message line, without the glyphs of its icon and close button.
+  const pesan = (await notice.innerText())
+    .split('\n')
+    .reduce((a, b) => (b.length > a.length ? b : a));
+  // Given as text: the test runner would wrap named functions in a helper the page lacks.
+  await halaman.evaluate(`{
+    const teks = ${JSON.stringify(pesan)};
+    const hitung = () => {
+      let n = 0;
+      const jalan = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (jalan.nextNode()) if (jalan.currentNode.textContent.trim() === teks) n++;
+      return n;
+    };
+    window.__palingBanyak = hitung();
+    new MutationObserver(() => {
+      window.__palingBanyak = Math.max(window.__palingBanyak, hitung());
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }`);
+  await halaman.getByTestId('menu.papan_cucian').click();
+  await halaman.waitForFunction(
+    () => (window as unknown as { __palingBanyak: number }).__palingBanyak >= 2,
+  );
+  await halaman.waitForFunction(
+    (teks) => document.body.innerText.split(teks).length - 1 === 1,
+    pesan,
+  );
   await konteks.unroute('**/api/**');
   await konteks.close();
 });
