@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { formatRupiah, formatTanggal } from '../../core/formatters';
@@ -13,7 +13,7 @@ import { barisKartu } from '../../shared/views/baris_kartu';
 import { Ikon, type NamaIkon } from '../../shared/views/ikon';
 import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
-import { useSegarkan } from '../../shared/views/use_segarkan';
+import { useKendaliSegarkan } from '../../shared/views/kendali_segarkan';
 import { AngkaMenyusut } from './angka_menyusut';
 import { KalenderRekap } from './kalender_rekap';
 import { RekapHarianController } from './rekap_harian_controller';
@@ -168,20 +168,13 @@ function PerMetode({ rekap }: { rekap: RekapHarian }) {
 
 function IsiRekap({ rekap, c }: { rekap: RekapHarian; c: RekapHarianController }) {
   const padding = usePaddingIsi(4);
-  const { berjalan, jalankan } = useSegarkan(c.segarkan);
+  const kendaliSegarkan = useKendaliSegarkan(c.segarkan);
   return (
     <ScrollView
       style={gaya.penuh}
       contentContainerStyle={padding}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={berjalan}
-          onRefresh={jalankan}
-          colors={[warna.teal]}
-          tintColor={warna.teal}
-        />
-      }
+      refreshControl={kendaliSegarkan}
       testID="rekap.isi"
     >
       <View style={gaya.kepala}>

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
 import type { RincianCucian } from '../../shared/models/rincian_model';
 import { DuaPanel } from '../../shared/views/dua_panel';
 import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
-import { useSegarkan, type AksiSegarkan } from '../../shared/views/use_segarkan';
+import { useKendaliSegarkan } from '../../shared/views/kendali_segarkan';
+import type { AksiSegarkan } from '../../shared/views/use_segarkan';
 import { DaftarItemNota } from './daftar_item_nota';
 import { DaftarPembayaran } from './daftar_pembayaran';
 import { KepalaNota } from './kepala_nota';
@@ -22,19 +22,12 @@ function IsiNota({
   saatSegarkan: AksiSegarkan;
 }) {
   const padding = usePaddingIsi(16);
-  const { berjalan, jalankan } = useSegarkan(saatSegarkan);
+  const kendaliSegarkan = useKendaliSegarkan(saatSegarkan);
   return (
     <ScrollView
       contentContainerStyle={padding}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={berjalan}
-          onRefresh={jalankan}
-          colors={[warna.teal]}
-          tintColor={warna.teal}
-        />
-      }
+      refreshControl={kendaliSegarkan}
       testID="nota.gulir"
     >
       <DuaPanel

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { formatWaktuWib } from '../../core/formatters';
@@ -13,7 +13,7 @@ import { Ikon } from '../../shared/views/ikon';
 import { KerangkaHalaman, usePaddingIsi } from '../../shared/views/kerangka_halaman';
 import { KartuBagian } from '../../shared/views/komponen_dasar';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
-import { useSegarkan } from '../../shared/views/use_segarkan';
+import { useKendaliSegarkan } from '../../shared/views/kendali_segarkan';
 import { aksiMaju, bolehBatal, bolehBayar } from './aksi_nota';
 import { CetakNotaController } from './cetak_nota_controller';
 import { DaftarItemNota } from './daftar_item_nota';
@@ -198,19 +198,12 @@ const IsiNota = observer(function IsiNota({
   rincian: RincianCucian;
 }) {
   const padding = usePaddingIsi(16);
-  const { berjalan, jalankan } = useSegarkan(c.segarkan);
+  const kendaliSegarkan = useKendaliSegarkan(c.segarkan);
   return (
     <ScrollView
       contentContainerStyle={padding}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={berjalan}
-          onRefresh={jalankan}
-          colors={[warna.teal]}
-          tintColor={warna.teal}
-        />
-      }
+      refreshControl={kendaliSegarkan}
       testID="nota.isi"
     >
       <DuaPanel

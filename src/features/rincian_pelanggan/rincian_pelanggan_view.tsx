@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { tampilNomorHp } from '../../core/nomor_hp';
@@ -22,7 +15,7 @@ import { KerangkaHalaman } from '../../shared/views/kerangka_halaman';
 import { BarisInfo } from '../../shared/views/komponen_dasar';
 import { TampilanMuat } from '../../shared/views/tampilan_keadaan';
 import { TombolMuatLagi } from '../../shared/views/tombol_muat_lagi';
-import { useSegarkan } from '../../shared/views/use_segarkan';
+import { useKendaliSegarkan } from '../../shared/views/kendali_segarkan';
 import { RincianPelangganController } from './rincian_pelanggan_controller';
 
 /** "20+ nota": the orders loaded so far, "+" while more pages wait on the server. */
@@ -97,7 +90,7 @@ function Isi({ c, daftar }: { c: RincianPelangganController; daftar: readonly Ri
   const lebarLayar = useLebarLayar();
   // Until measured, the window is the best guess of the space given.
   const [lebar, setLebar] = useState<number | null>(null);
-  const { berjalan, jalankan } = useSegarkan(c.segarkan);
+  const kendaliSegarkan = useKendaliSegarkan(c.segarkan);
   const bersisian = duaPanelBersisian(lebar ?? lebarLayar);
   const tepi = jarakTepi(lebarLayar);
   const saatLayout = (e: LayoutChangeEvent) => setLebar(e.nativeEvent.layout.width);
@@ -123,14 +116,7 @@ function Isi({ c, daftar }: { c: RincianPelangganController; daftar: readonly Ri
         bersisian ? gaya.kolomKanan : { paddingHorizontal: tepi, paddingTop: 16, paddingBottom: 24 }
       }
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={berjalan}
-          onRefresh={jalankan}
-          colors={[warna.teal]}
-          tintColor={warna.teal}
-        />
-      }
+      refreshControl={kendaliSegarkan}
     />
   );
 
