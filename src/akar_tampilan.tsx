@@ -5,10 +5,10 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { temaLaundry } from './core/tema';
 import { pengaturanPaper, SetIkon } from './shared/views/ikon';
@@ -28,12 +28,31 @@ export function AkarTampilan({ children }: { children: ReactNode }) {
     PlusJakartaSans_800ExtraBold,
     ...SetIkon.font,
   });
-  const tema = useMemo(() => temaLaundry(), []);
   // A font that fails to load must not keep the app from starting.
   if (!siap && !galat) return null;
+  return <PenyediaTema>{children}</PenyediaTema>;
+}
+
+const temaAplikasi = temaLaundry();
+
+// Known insets up front (none), so a screen rendered outside the page shows at once.
+const ukuranAwal: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/** The providers every screen needs: the safe-area insets and the app's theme. */
+export function PenyediaTema({
+  children,
+  ukuranTetap = false,
+}: {
+  children: ReactNode;
+  /** Start from no insets instead of measuring them (a screen rendered out of sight). */
+  ukuranTetap?: boolean;
+}) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={tema} settings={pengaturanPaper}>
+    <SafeAreaProvider initialMetrics={ukuranTetap ? ukuranAwal : undefined}>
+      <PaperProvider theme={temaAplikasi} settings={pengaturanPaper}>
         {children}
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { AkarTampilan } from './akar_tampilan';
+import { AkarTampilan, PenyediaTema } from './akar_tampilan';
+import { gladiLayar } from './framework/gladi_layar';
 import { HostDialog } from './framework/host_dialog';
 import { HostSnackbar } from './framework/host_snackbar';
 import { NavigatorAplikasi } from './framework/navigator_view';
 import { AppPages } from './routes/app_pages';
+import { Rute } from './routes/app_routes';
 import { pramuatLayar } from './routes/tunda_layar';
 
 /**
@@ -25,12 +27,23 @@ function setelahSenggang(kerja: () => void): void {
   else kerja();
 }
 
+// The screens the start screen opens: rendered once out of sight ahead of the first press.
+const ruteDariAwal = AppPages.routes.filter(
+  (r) => r.nama === Rute.masukStaf || r.nama === Rute.masukPelanggan,
+);
+
+function BungkusGladi({ children }: { children: ReactNode }) {
+  return <PenyediaTema ukuranTetap>{children}</PenyediaTema>;
+}
+
 /** The application shell: theme, fonts, the one route stack and the hosts mounted once. */
 export function AplikasiLaundry() {
   // Once the first screen is up and the browser idle, the other screens' code is fetched, so a
-  // press rarely waits for it; it never competes with the start itself.
+  // press rarely waits for it; it never competes with the start itself. The start screen's own
+  // destinations are rehearsed when the browser is idle again, so the first press is quick too.
   useEffect(() => {
-    const id = setTimeout(() => setelahSenggang(() => void pramuatLayar()), 2000);
+    const gladi = () => setelahSenggang(() => void gladiLayar(ruteDariAwal, BungkusGladi));
+    const id = setTimeout(() => setelahSenggang(() => void pramuatLayar(gladi)), 2000);
     return () => clearTimeout(id);
   }, []);
   return (

@@ -33,9 +33,10 @@ export function tundaLayar<M>(
 
 /**
  * Loads the code of every deferred screen, one after another, those the start screen opens
- * first, so a press finds it ready.
+ * first, so a press finds it ready; `setelahAwal` runs once those first ones are here.
  */
-export async function pramuatLayar(): Promise<void> {
-  const urutan = [...pemuat.filter((p) => p.dariAwal), ...pemuat.filter((p) => !p.dariAwal)];
-  for (const { ambil } of urutan) await ambil();
+export async function pramuatLayar(setelahAwal?: () => void): Promise<void> {
+  for (const { ambil } of pemuat.filter((p) => p.dariAwal)) await ambil();
+  setelahAwal?.();
+  for (const { ambil } of pemuat.filter((p) => !p.dariAwal)) await ambil();
 }
