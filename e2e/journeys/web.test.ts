@@ -114,7 +114,6 @@ test('text and icons come as preloaded WOFF2 and the first screen needs no TTF',
     'font PlusJakartaSans_700Bold',
     'font PlusJakartaSans_800ExtraBold',
     'font ikon_laundry',
-    'image logo',
   ]);
   assert.ok(
     diminta.some((p) => /^\/huruf\/PlusJakartaSans_800ExtraBold\.[0-9a-f]+\.woff2$/.test(p)),
