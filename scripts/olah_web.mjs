@@ -1,8 +1,9 @@
 // What the web build needs after the bundler:
 // - the web app's own files (manifest, icons, service worker, offline page) from web/;
-// - the text and icon fonts as WOFF2 (text cut to Latin and Latin-1, which cover Indonesian),
-//   declared in index.html where expo-font finds them already loaded, so nothing waits for a
-//   font and the TTFs are never fetched; the start screen's weights and its logo are preloaded;
+// - the text and icon fonts as WOFF2 (text cut to Latin and Latin-1, which cover Indonesian,
+//   each weight in two files by unicode-range), declared in index.html where expo-font finds
+//   them already loaded, so nothing waits for a font and the TTFs are never fetched; only the
+//   files the start screen draws, and its logo, are preloaded;
 // - the file that tells the server which API origin the build talks to (for its CSP);
 // - brotli and gzip siblings of every compressible file, made once at the highest settings.
 import { createHash } from 'node:crypto';
@@ -27,10 +28,36 @@ const bisaDipadatkan = new Set([
   '.map',
 ]);
 
-// Google Fonts' "latin" range: Basic Latin, Latin-1 and the punctuation text uses (• – — “ ” …).
-const rentangLatin =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
-  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+// Each text weight comes in two files split by unicode-range, so a page fetches the second only
+// when it shows one of its characters: the ASCII letters with the punctuation and signs the
+// app's own texts use (• · × – — “ ” … and the word joiner), and the rest of Latin-1 and the
+// few extra letters Google's "latin" cut has (accented names). Both together cover Indonesian.
+const rentangDasar =
+  'U+0000-007F,U+00A0,U+00B7,U+00D7,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2212';
+const rentangTambahan =
+  'U+00A1-00B6,U+00B8-00D6,U+00D8-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,' +
+  'U+2191,U+2193,U+2215,U+FEFF,U+FFFD';
+
+// The features browsers apply by themselves, plus the tabular figures the amounts ask for. The
+// font's stylistic sets and alternates would bring glyphs no screen draws (a third of a file).
+const fiturDipakai = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+  'tnum',
+];
 
 function teksRentang(rentang) {
   let teks = '';
@@ -41,6 +68,20 @@ function teksRentang(rentang) {
   return teks;
 }
 
+/** A unicode-range value naming exactly the given code points. */
+export function rentangDari(kode) {
+  const urut = [...new Set(kode)].sort((a, b) => a - b);
+  const hex = (c) => c.toString(16).toUpperCase().padStart(4, '0');
+  const bagian = [];
+  for (let i = 0; i < urut.length; i++) {
+    let j = i;
+    while (j + 1 < urut.length && urut[j + 1] === urut[j] + 1) j++;
+    bagian.push(i === j ? `U+${hex(urut[i])}` : `U+${hex(urut[i])}-${hex(urut[j])}`);
+    i = j;
+  }
+  return bagian.join(',');
+}
+
 /** The text weights; `awal` marks those the start screen shows, preloaded from the HTML. */
 const hurufTeks = [
   { nama: 'PlusJakartaSans_400Regular', berat: '400Regular', awal: true },
@@ -49,6 +90,10 @@ const hurufTeks = [
   { nama: 'PlusJakartaSans_700Bold', berat: '700Bold', awal: true },
   { nama: 'PlusJakartaSans_800ExtraBold', berat: '800ExtraBold', awal: true },
 ];
+
+// The icons the start screen draws: their glyphs make a file of their own, preloaded; the other
+// glyphs share a second file that the app fetches once the start screen is up.
+export const ikonAwal = ['washing-machine', 'badge-account-horizontal-outline', 'arrow-right'];
 
 function semuaBerkas(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((e) => {
@@ -91,35 +136,50 @@ function tulisBerhash(keluaran, nama, isi) {
 }
 
 async function buatHuruf(keluaran) {
-  const teks = teksRentang(rentangLatin);
   const aturan = [];
   const pramuat = [];
   for (const h of hurufTeks) {
     const ttf = readFileSync(
       require.resolve(`@expo-google-fonts/plus-jakarta-sans/${h.berat}/${h.nama}.ttf`),
     );
-    const woff2 = await subsetFont(ttf, teks, { targetFormat: 'woff2' });
-    const alamat = tulisBerhash(keluaran, h.nama, woff2);
-    // swap: a slow font never holds the first paint back; the text shows and then swaps.
-    aturan.push(
-      `@font-face{font-family:${h.nama};src:url(${alamat}) format("woff2");font-display:swap;unicode-range:${rentangLatin}}`,
-    );
-    if (h.awal) pramuat.push(alamat);
+    for (const [bagian, rentang] of [
+      ['dasar', rentangDasar],
+      ['tambahan', rentangTambahan],
+    ]) {
+      const woff2 = await subsetFont(ttf, teksRentang(rentang), {
+        targetFormat: 'woff2',
+        keepFeatures: fiturDipakai,
+      });
+      const alamat = tulisBerhash(keluaran, `${h.nama}.${bagian}`, woff2);
+      // swap: a slow font never holds the first paint back; the text shows and then swaps.
+      aturan.push(
+        `@font-face{font-family:${h.nama};src:url(${alamat}) format("woff2");font-display:swap;unicode-range:${rentang}}`,
+      );
+      if (h.awal && bagian === 'dasar') pramuat.push(alamat);
+    }
   }
   const glif = JSON.parse(readFileSync(join(akar, 'src/shared/views/ikon_glif.json'), 'utf8'));
-  const ikon = await subsetFont(
-    readFileSync(join(akar, 'assets/fonts/ikon_laundry.ttf')),
-    Object.values(glif)
-      .map((c) => String.fromCodePoint(c))
-      .join(''),
-    { targetFormat: 'woff2' },
-  );
-  const alamatIkon = tulisBerhash(keluaran, 'ikon_laundry', ikon);
-  // block: an icon drawn in a fallback font would be a wrong character, so wait (it is tiny).
-  aturan.push(
-    `@font-face{font-family:ikon-laundry;src:url(${alamatIkon}) format("woff2");font-display:block}`,
-  );
-  pramuat.push(alamatIkon);
+  const tanpaGlif = ikonAwal.filter((n) => glif[n] === undefined);
+  if (tanpaGlif.length) throw new Error(`icons of the start screen not in the font: ${tanpaGlif}`);
+  const kodeAwal = ikonAwal.map((n) => glif[n]);
+  const kodeLain = Object.values(glif).filter((c) => !kodeAwal.includes(c));
+  const ttfIkon = readFileSync(join(akar, 'assets/fonts/ikon_laundry.ttf'));
+  // The start file also claims the space: the face whose range holds it gives the line its
+  // height, and without one the browser would take a fallback font's and shift every icon.
+  for (const [bagian, kode] of [
+    ['awal', [0x20, ...kodeAwal]],
+    ['lain', kodeLain],
+  ]) {
+    const woff2 = await subsetFont(ttfIkon, String.fromCodePoint(...kode), {
+      targetFormat: 'woff2',
+    });
+    const alamat = tulisBerhash(keluaran, `ikon_laundry.${bagian}`, woff2);
+    // block: an icon drawn in a fallback font would be a wrong character, so wait (it is tiny).
+    aturan.push(
+      `@font-face{font-family:ikon-laundry;src:url(${alamat}) format("woff2");font-display:block;unicode-range:${rentangDari(kode)}}`,
+    );
+    if (bagian === 'awal') pramuat.push(alamat);
+  }
   return { aturan, pramuat };
 }
 

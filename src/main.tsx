@@ -8,6 +8,7 @@ import { JenisSesi, SecureTokenStorage } from './core/token_storage';
 import { buatPenyimpananAman } from './core/secure_store';
 import { OutletApi } from './data_api/outlet_api';
 import { Repositori } from './data_api/repositori';
+import { muatHurufLanjutan } from './huruf_lanjutan';
 import { LayarGalatKonfigurasi } from './layar_galat_konfigurasi';
 import { tundaKodeBersama } from './kode_bersama';
 import { daftarkanPekerjaLayanan } from './pekerja_layanan';
@@ -44,4 +45,5 @@ export async function main(): Promise<void> {
   mulaiDariAwal();
   registerRootComponent(AplikasiLaundry);
   daftarkanPekerjaLayanan();
+  muatHurufLanjutan();
 }

@@ -96,32 +96,64 @@ test('without a server the shell shows the offline page, and data never comes fr
   await konteks.close();
 });
 
-test('text and icons come as preloaded WOFF2 and the first screen needs no TTF', async () => {
+test('the start screen preloads only the font files it draws, as WOFF2; the rest come later', async () => {
   const konteks = await peramban.newContext({ viewport: { width: 390, height: 800 } });
   const halaman = await konteks.newPage();
   const diminta: string[] = [];
   halaman.on('request', (r) => diminta.push(new URL(r.url()).pathname));
+  // The faces the start screen does not draw are fetched once it is up.
+  const nanti = [
+    'PlusJakartaSans_500Medium.dasar',
+    'PlusJakartaSans_600SemiBold.dasar',
+    'ikon_laundry.lain',
+  ];
+  const lanjutan = nanti.map((n) =>
+    halaman.waitForRequest((r) => new URL(r.url()).pathname.startsWith(`/huruf/${n}.`)),
+  );
   await halaman.goto(`${server.url}/`);
   await halaman.getByTestId('awal.nama').waitFor();
 
   const pramuat = await halaman.evaluate(() =>
     Array.from(document.querySelectorAll('link[rel="preload"]')).map(
-      (l) => `${l.getAttribute('as')} ${l.getAttribute('href')?.split('/').pop()?.split('.')[0]}`,
+      (l) => `${l.getAttribute('as')} ${l.getAttribute('href')}`,
     ),
   );
-  assert.deepEqual(pramuat.sort(), [
-    'font PlusJakartaSans_400Regular',
-    'font PlusJakartaSans_700Bold',
-    'font PlusJakartaSans_800ExtraBold',
-    'font ikon_laundry',
+  assert.deepEqual(pramuat.map((p) => p.replace(/\.[0-9a-f]{20}\.woff2$/, '')).sort(), [
+    'font /huruf/PlusJakartaSans_400Regular.dasar',
+    'font /huruf/PlusJakartaSans_700Bold.dasar',
+    'font /huruf/PlusJakartaSans_800ExtraBold.dasar',
+    'font /huruf/ikon_laundry.awal',
   ]);
-  assert.ok(
-    diminta.some((p) => /^\/huruf\/PlusJakartaSans_800ExtraBold\.[0-9a-f]+\.woff2$/.test(p)),
-  );
+  // The logo is drawn, not fetched: the start screen asks for no image.
   assert.deepEqual(
-    diminta.filter((p) => p.endsWith('.ttf')),
+    diminta.filter((p) => p.endsWith('.ttf') || p.endsWith('.png')),
     [],
   );
+
+  // Every icon the start screen draws is in the small preloaded icon file.
+  const ikon = await halaman.evaluate(() => {
+    const aturan = Array.from(document.styleSheets)
+      .flatMap((s) => Array.from(s.cssRules))
+      .filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule)
+      .find((r) => r.style.getPropertyValue('src').includes('/ikon_laundry.awal.'));
+    const rentang = (aturan?.style.getPropertyValue('unicode-range') ?? '')
+      .split(',')
+      .map((b) => b.trim().replace(/^U\+/i, '').split('-'))
+      .map(([a, b = a]) => [parseInt(a, 16), parseInt(b, 16)]);
+    const digambar = Array.from(document.querySelectorAll<HTMLElement>('#root *'))
+      .filter(
+        (el) =>
+          el.childElementCount === 0 && getComputedStyle(el).fontFamily.includes('ikon-laundry'),
+      )
+      .flatMap((el) => Array.from(el.textContent ?? '').map((c) => c.codePointAt(0) ?? 0));
+    return {
+      digambar,
+      di_luar: digambar.filter((c) => !rentang.some(([a, b]) => c >= a && c <= b)),
+    };
+  });
+  assert.equal(ikon.digambar.length, 4); // a card icon and an arrow on each of the two cards
+  assert.deepEqual(ikon.di_luar, []);
+
   // The heading is drawn in the brand font, not a fallback.
   await halaman.evaluate(() => document.fonts.ready);
   const pakai = await halaman.getByTestId('awal.nama').evaluate((el) => {
@@ -129,6 +161,24 @@ test('text and icons come as preloaded WOFF2 and the first screen needs no TTF',
     return document.fonts.check(`${gaya.fontSize} ${gaya.fontFamily}`);
   });
   assert.equal(pakai, true);
+  await Promise.all(lanjutan);
+  // Accented letters come from a second file, fetched only when a page shows one.
+  assert.deepEqual(
+    diminta.filter((p) => p.includes('.tambahan.')),
+    [],
+  );
+  const aksen = await halaman.evaluate(async () => {
+    const wajah = await document.fonts.load('16px "PlusJakartaSans_400Regular"', 'Élé');
+    return {
+      wajah: wajah.length,
+      siap: document.fonts.check('16px "PlusJakartaSans_400Regular"', 'Élé'),
+    };
+  });
+  assert.deepEqual(aksen, { wajah: 2, siap: true });
+  assert.deepEqual(
+    diminta.filter((p) => p.includes('.tambahan.')).map((p) => p.split('.')[0]),
+    ['/huruf/PlusJakartaSans_400Regular'],
+  );
   await konteks.close();
 });
 
