@@ -3,13 +3,13 @@
 // - the text and icon fonts as WOFF2 (text cut to Latin and Latin-1, which cover Indonesian,
 //   each weight in two files by unicode-range), declared in index.html where expo-font finds
 //   them already loaded, so nothing waits for a font and the TTFs are never fetched; only the
-//   files the start screen draws, and its logo, are preloaded;
+//   files the start screen draws are preloaded;
 // - the file that tells the server which API origin the build talks to (for its CSP);
 // - brotli and gzip siblings of every compressible file, made once at the highest settings.
 import { createHash } from 'node:crypto';
 import { cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { extname, join, relative } from 'node:path';
+import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import subsetFont from 'subset-font';
 
@@ -69,7 +69,7 @@ function teksRentang(rentang) {
 }
 
 /** A unicode-range value naming exactly the given code points. */
-export function rentangDari(kode) {
+function rentangDari(kode) {
   const urut = [...new Set(kode)].sort((a, b) => a - b);
   const hex = (c) => c.toString(16).toUpperCase().padStart(4, '0');
   const bagian = [];
@@ -93,7 +93,7 @@ const hurufTeks = [
 
 // The icons the start screen draws: their glyphs make a file of their own, preloaded; the other
 // glyphs share a second file that the app fetches once the start screen is up.
-export const ikonAwal = ['washing-machine', 'badge-account-horizontal-outline', 'arrow-right'];
+const ikonAwal = ['washing-machine', 'badge-account-horizontal-outline', 'arrow-right'];
 
 function semuaBerkas(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((e) => {
@@ -183,15 +183,9 @@ async function buatHuruf(keluaran) {
   return { aturan, pramuat };
 }
 
-function cariLogo(keluaran) {
-  const logo = semuaBerkas(keluaran).find((f) => /\/ikon\/logo\.[0-9a-f]+\.png$/.test(f));
-  return logo ? `/${relative(keluaran, logo)}` : null;
-}
-
 async function olahHtml(keluaran) {
   const jalur = join(keluaran, 'index.html');
   const { aturan, pramuat } = await buatHuruf(keluaran);
-  const logo = cariLogo(keluaran);
   const kepala = [
     '<meta name="theme-color" content="#0F766E" />',
     '<meta name="description" content="Aplikasi laundry untuk pelanggan dan kasir: lacak cucian, terima order, catat pembayaran." />',
@@ -200,7 +194,6 @@ async function olahHtml(keluaran) {
     ...pramuat.map(
       (a) => `<link rel="preload" href="${a}" as="font" type="font/woff2" crossorigin />`,
     ),
-    ...(logo ? [`<link rel="preload" href="${logo}" as="image" />`] : []),
     // expo-font looks for loaded fonts in this element: declared here, none is loaded again.
     `<style id="expo-generated-fonts">${aturan.join('')}</style>`,
   ];
