@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRupiah, formatWaktuWib } from '../../core/formatters';
+import { formatRupiah } from '../../core/formatters';
 import { huruf, warna } from '../../core/tema';
 import {
   sisaTagihan,
@@ -9,53 +9,16 @@ import {
   StatusCucian,
   type RingkasCucian,
 } from '../models/cucian_model';
-import { tandaWaktu, type TandaWaktu } from '../models/keterlambatan';
+import { tandaWaktu } from '../models/keterlambatan';
 import { Ikon } from './ikon';
+import { keteranganWaktu, labelKartu, selesai } from './keterangan_kartu';
 import { LabelCucian } from './label_cucian';
 import { Lencana, warnaKeadaan } from './lencana_status';
-import { ProgresStatus, ruasTerisi } from './progres_status';
+import { ProgresStatus } from './progres_status';
 import { TandaWaktuCucian } from './tanda_waktu';
 
-export { warnaPangkal } from './label_cucian';
-
-function selesai(status: StatusCucian): boolean {
-  return status === StatusCucian.diambil || status === StatusCucian.dibatalkan;
-}
-
-/** The card's time line: when it came in once it is over, else when it should be done. */
-export function keteranganWaktu(
-  cucian: Pick<RingkasCucian, 'status' | 'diterimaPada' | 'perkiraanSelesai'>,
-): string {
-  return selesai(cucian.status)
-    ? `Diterima ${formatWaktuWib(cucian.diterimaPada)}`
-    : `Perkiraan selesai ${formatWaktuWib(cucian.perkiraanSelesai)}`;
-}
-
-/**
- * What a screen reader says for the whole card, which it reads as one button. The card's
- * visible texts come first and in the order they show, so speech control finds the button by
- * what is written on it; the stage, which shows only as a bar, comes last.
- */
-export function labelKartu(
-  cucian: RingkasCucian,
-  tampilkanPelanggan: boolean,
-  tanda: TandaWaktu | null = null,
-): string {
-  const bagian = [`Nota ${cucian.nomor}`];
-  if (tampilkanPelanggan && cucian.namaPelanggan !== '') bagian.push(cucian.namaPelanggan);
-  bagian.push(cucian.status.label);
-  bagian.push(formatRupiah(cucian.total));
-  if (cucian.status !== StatusCucian.dibatalkan) {
-    const sisa = sisaTagihan(cucian);
-    if (sisa > 0) bagian.push(`Sisa ${formatRupiah(sisa)}`);
-    bagian.push(statusBayarDari(cucian).label);
-  }
-  bagian.push(keteranganWaktu(cucian));
-  if (tanda !== null) bagian.push(tanda.label);
-  const tahap = ruasTerisi(cucian.status);
-  if (tahap > 0) bagian.push(`Tahap ${tahap} dari 4`);
-  return bagian.join(', ');
-}
+export { keteranganWaktu, labelKartu } from './keterangan_kartu';
+export { warnaPangkal } from './gambar_label';
 
 export type KartuCucianProps = {
   cucian: RingkasCucian;

@@ -4,95 +4,28 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { denganOpasitas, warna } from '../../core/tema';
 import { StatusCucian } from '../models/cucian_model';
-import { BentukLabel, jarakLubang } from './bentuk_label';
+import { jarakLubang } from './bentuk_label';
+import {
+  diameterCincin,
+  jalurLabel,
+  jalurSobek,
+  letakCelah,
+  panjangSobekMaks,
+  radiusLabel as radius,
+  radiusTakik,
+  tebalCincin,
+  tinggiAtas,
+  warnaCincin,
+  warnaPangkal,
+} from './gambar_label';
 import { Ikon } from './ikon';
 import { ikonStatus, warnaStatus } from './lencana_status';
 
-const radius = 16;
-const radiusTakik = 9;
-const radiusLubang = 6;
-const diameterCincin = 18;
-const tebalCincin = 2.5;
-const kuningHangat = '#F2B84B';
-
-/** The stub's tint: warm yellow for a ready order, a faint wash of the status colour otherwise. */
-export function warnaPangkal(status: StatusCucian): string {
-  return status === StatusCucian.siapDiambil
-    ? denganOpasitas(kuningHangat, 0.28)
-    : denganOpasitas(warnaStatus(status), 0.1);
-}
-
-/**
- * The dashes of the tear line in a strip `tinggi` high, as [from, to] along it: every 9 from
- * 12, each 5 long, kept 12 clear of both ends (3 more than the notches).
- */
-export function garisSobek(tinggi: number): [number, number][] {
-  const tepi = 12;
-  const hasil: [number, number][] = [];
-  for (let y = tepi; y < tinggi - tepi; y += 9) hasil.push([y, Math.min(y + 5, tinggi - tepi)]);
-  return hasil;
-}
-
-/** Cards taller than this lose the end of their tear line; real ones stay far below it. */
-const panjangSobekMaks = 2000;
-
-/**
- * The tear line as one path for a strip of the longest card, from its first dash on: drawn in a
- * box kept 12 clear of both ends of the tag, which cuts it where `garisSobek` does at any height.
- */
-const jalurSobek = garisSobek(panjangSobekMaks + 24)
-  .map(([dari, ke]) => `M1 ${dari - 12}V${ke - 12}`)
-  .join('');
-
-/** Height of the top block of the stub's side: the eyelet and its ring fit in it. */
-const tinggiAtas = jarakLubang + diameterCincin / 2 + 1;
-
-type JalurLabel = {
-  lebarSisi: number;
-  atas: string;
-  pangkalAtas: string;
-  bawah: string;
-  pangkalBawah: string;
-};
-const jalurPerPangkal = new Map<number, JalurLabel>();
-
-/** The shape's pieces for a stub width, made once: every card of a list shares them. */
-function jalurLabel(lebarPangkal: number): JalurLabel {
-  let j = jalurPerPangkal.get(lebarPangkal);
-  if (j === undefined) {
-    const b = new BentukLabel(lebarPangkal, radius, radiusTakik, radiusLubang);
-    j = {
-      lebarSisi: b.lebarSisi,
-      atas: b.jalurAtas(tinggiAtas),
-      pangkalAtas: b.jalurPangkalAtas(tinggiAtas),
-      bawah: b.jalurBawah(),
-      pangkalBawah: b.jalurPangkalBawah(),
-    };
-    jalurPerPangkal.set(lebarPangkal, j);
-  }
-  return j;
-}
+export { garisSobek, warnaPangkal } from './gambar_label';
 
 /** Taps landing in a cut of the tag end here instead of on the tag. */
 function Celah({ letak }: { letak: ViewStyle }) {
   return <View style={[gaya.celah, letak]} testID="label.celah" />;
-}
-
-/** The parts of the tag's three cuts that lie on it: the eyelet and the two inner half-discs. */
-function gayaCelah(lebarPangkal: number): ViewStyle[] {
-  const k = radiusTakik;
-  const setengahTakik = { left: lebarPangkal - k, width: 2 * k, height: k };
-  return [
-    {
-      left: lebarPangkal / 2 - radiusLubang,
-      top: jarakLubang - radiusLubang,
-      width: 2 * radiusLubang,
-      height: 2 * radiusLubang,
-      borderRadius: radiusLubang,
-    },
-    { ...setengahTakik, top: 0, borderBottomLeftRadius: k, borderBottomRightRadius: k },
-    { ...setengahTakik, bottom: 0, borderTopLeftRadius: k, borderTopRightRadius: k },
-  ];
 }
 
 const namaDariIsi = Platform.OS === 'web';
@@ -158,7 +91,7 @@ export function LabelCucian({
             cx={lebarPangkal / 2}
             cy={jarakLubang}
             r={(diameterCincin - tebalCincin) / 2}
-            stroke={denganOpasitas(warnaIkon, 0.35)}
+            stroke={warnaCincin(status)}
             strokeWidth={tebalCincin}
             fill="none"
           />
@@ -204,7 +137,7 @@ export function LabelCucian({
         </View>
         <View style={gaya.isi}>{isi}</View>
       </Pressable>
-      {bisaDitekan ? gayaCelah(lebarPangkal).map((g, i) => <Celah key={i} letak={g} />) : null}
+      {bisaDitekan ? letakCelah(lebarPangkal).map((g, i) => <Celah key={i} letak={g} />) : null}
     </View>
   );
 }

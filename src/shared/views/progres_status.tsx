@@ -13,14 +13,20 @@ export function ruasTerisi(status: StatusCucian): number {
   return status.indeks + 1;
 }
 
+/** The filled segments' colour: green once the laundry is ready, teal while it is worked on. */
+export function warnaRuas(status: StatusCucian): string {
+  return status === StatusCucian.siapDiambil || status === StatusCucian.diambil
+    ? hijau
+    : warna.teal;
+}
+
 export type ProgresStatusProps = { status: StatusCucian; tinggi: number; testID?: string };
 
 /** Four segments along the status chain; screen readers hear only "Tahap n dari 4". */
 export function ProgresStatus({ status, tinggi, testID = 'progres' }: ProgresStatusProps) {
   const terisi = ruasTerisi(status);
   if (terisi === 0) return null;
-  const warnaIsi =
-    status === StatusCucian.siapDiambil || status === StatusCucian.diambil ? hijau : warna.teal;
+  const warnaIsi = warnaRuas(status);
   return (
     <View
       style={gaya.baris}

@@ -5,14 +5,15 @@ import { denganOpasitas, huruf, warna } from '../../core/tema';
 import { Ikon } from './ikon';
 import type { TandaWaktu } from '../models/keterlambatan';
 
-const gayaJenis = {
+/** Colour and icon of each kind of mark. */
+export const gayaJenisTanda = {
   terlambat: { warna: warna.merah, ikon: 'clock-alert-outline' },
   belumDiambil: { warna: warna.abu, ikon: 'clock-outline' },
 } as const;
 
 /** The small mark a late or long-waiting order carries on the board. */
 export function TandaWaktuCucian({ tanda, testID }: { tanda: TandaWaktu; testID?: string }) {
-  const g = gayaJenis[tanda.jenis];
+  const g = gayaJenisTanda[tanda.jenis];
   return (
     <View
       style={[gaya.tanda, { backgroundColor: denganOpasitas(g.warna, 0.1) }]}

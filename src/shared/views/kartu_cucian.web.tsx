@@ -1,0 +1,359 @@
+import { memo } from 'react';
+
+import { formatRupiah } from '../../core/formatters';
+import { denganOpasitas, keluargaHuruf, warna, type BeratHuruf } from '../../core/tema';
+import { sisaTagihan, statusBayarDari, StatusCucian } from '../models/cucian_model';
+import { tandaWaktu } from '../models/keterlambatan';
+import { jarakLubang } from './bentuk_label';
+import {
+  diameterCincin,
+  jalurLabel,
+  jalurSobek,
+  letakCelah,
+  panjangSobekMaks,
+  radiusLabel,
+  radiusTakik,
+  tebalCincin,
+  tinggiAtas,
+  warnaCincin,
+  warnaPangkal,
+} from './gambar_label';
+import glif from './ikon_glif.json';
+import type { KartuCucianProps } from './kartu_cucian';
+import { keteranganWaktu, selesai } from './keterangan_kartu';
+import { ikonStatus, warnaBayar, warnaKeadaan, warnaStatus } from './lencana_status';
+import { ruasTerisi, warnaRuas } from './progres_status';
+import { gayaJenisTanda } from './tanda_waktu';
+import type { NamaIkon } from './ikon';
+
+export { keteranganWaktu, labelKartu } from './keterangan_kartu';
+export { warnaPangkal } from './gambar_label';
+
+// A long list mounts a card every few frames while it scrolls, and a card built of React Native
+// views, Pressable and SVG components costs more than a frame. On the web the card is therefore
+// drawn as the same page elements react-native-web would make, styled by one sheet of fixed
+// classes written once, with the status colours as custom properties of a class per status, and
+// the hover and press ink shown by the sheet instead of a re-render.
+
+const lebarPangkal = 56;
+const jalur = jalurLabel(lebarPangkal);
+const sisi = jalur.lebarSisi;
+
+// react-native-web's own base styles of a view and a text, so each element lays out as before.
+const dasarView =
+  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
+  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
+  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
+  'padding:0;position:relative;text-decoration:none;z-index:0';
+const dasarTeks =
+  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;' +
+  'color:rgb(0,0,0);display:inline;' +
+  'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+  'list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+  'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word';
+
+const huruf = (berat: BeratHuruf) => `font-family:${keluargaHuruf[berat]};font-weight:normal`;
+const penuh = 'position:absolute;top:0;right:0;bottom:0;left:0';
+const tintaArah = denganOpasitas(warna.tinta, 0.04);
+const tintaTekan = denganOpasitas(warna.tinta, 0.08);
+
+/** A class name for a colour of `warnaKeadaan` or the palette, as a badge or a mark wears it. */
+const kelasWarna = new Map<string, string>();
+function kelasUntuk(w: string): string {
+  let k = kelasWarna.get(w);
+  if (k === undefined) {
+    k = `kc-w${kelasWarna.size}`;
+    kelasWarna.set(w, k);
+  }
+  return k;
+}
+for (const w of [...Object.values(warnaKeadaan), warna.merah, warna.abu]) kelasUntuk(w);
+
+function lembarGaya(): string {
+  const aturan = [
+    `.kc-v{${dasarView}}`,
+    `.kc-t{${dasarTeks}}`,
+    `.kc-satu{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}`,
+    `.kc-dua{max-width:100%;display:-webkit-box;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}`,
+    `.kc-akar{flex-grow:1;border-radius:${radiusLabel}px;box-shadow:${denganOpasitas('#0B4B46', 0.08)} 0px 4px 14px 0px}`,
+    // Painted under the button although it follows it: the ink rules below reach it from there.
+    `.kc-klip{${penuh};border-radius:${radiusLabel}px;overflow:hidden;pointer-events:none!important;z-index:-1}`,
+    `.kc-kanan{position:absolute;top:0;right:0;bottom:0;left:${sisi}px;background-color:${warna.putih}}`,
+    `.kc-tengah{position:absolute;top:${tinggiAtas}px;bottom:${radiusTakik}px;left:0;width:${sisi}px;background-color:${warna.putih}}`,
+    `.kc-pangkal-tengah{position:absolute;top:0;bottom:0;left:0;width:${lebarPangkal}px;background-color:var(--kc-tint)}`,
+    `.kc-atas{position:absolute;top:0;left:0}`,
+    `.kc-bawah{position:absolute;bottom:0;left:0}`,
+    `.kc-isi-tint{fill:var(--kc-tint)}`,
+    `.kc-cincin{stroke:var(--kc-cincin)}`,
+    `.kc-sobek{position:absolute;top:12px;bottom:12px;width:2px;overflow:hidden;left:${lebarPangkal - 0.5}px}`,
+    `.kc-tinta{${penuh};display:none}`,
+    `.kc-tinta-j{display:none}`,
+    `@media (hover:hover){.kc-tekan:hover~.kc-klip .kc-tinta{display:flex;background-color:${tintaArah}}` +
+      `.kc-tekan:hover~.kc-klip .kc-tinta-j{display:inline;fill:${tintaArah}}}`,
+    `.kc-tekan:active~.kc-klip .kc-tinta{display:flex;background-color:${tintaTekan}}`,
+    `.kc-tekan:active~.kc-klip .kc-tinta-j{display:inline;fill:${tintaTekan}}`,
+    `.kc-baris{align-items:stretch;border-radius:${radiusLabel}px;flex-direction:row;flex-grow:1}`,
+    `.kc-tekan{cursor:pointer;touch-action:manipulation}`,
+    `.kc-pangkal{width:${lebarPangkal}px;padding-top:${jarakLubang + diameterCincin / 2}px}`,
+    `.kc-tempat-ikon{flex:1 1 0%;align-items:center;justify-content:center}`,
+    `.kc-ikon{user-select:none;font-family:ikon-laundry;font-weight:normal;font-style:normal}`,
+    `.kc-ikon-status{font-size:24px;color:var(--kc-status)}`,
+    `.kc-isi-label{flex:1 1 0%;min-width:0;margin-left:1px}`,
+    `.kc-isi{padding:14px}`,
+    `.kc-kepala{flex-direction:row;flex-wrap:wrap;align-items:flex-start;column-gap:8px;row-gap:6px}`,
+    `.kc-identitas{flex-grow:1;flex-shrink:1;min-width:0}`,
+    `.kc-nomor{${huruf(800)};color:${warna.tinta};font-size:22px;font-variant:tabular-nums}`,
+    `.kc-pelanggan{${huruf(600)};color:${warnaKeadaan.slate};font-size:14px;margin-top:2px}`,
+    `.kc-pil{flex-direction:row;align-items:center;align-self:flex-start;flex-shrink:0;gap:6px;border-radius:20px;padding:5px 10px;background-color:var(--kc-l12)}`,
+    `.kc-titik{width:6px;height:6px;border-radius:3px;background-color:var(--kc-l)}`,
+    `.kc-pil-teks{${huruf(700)};font-size:12px;color:var(--kc-l)}`,
+    `.kc-progres{margin-top:12px}`,
+    `.kc-ruas-baris{flex-direction:row;gap:4px}`,
+    `.kc-ruas{flex:1 1 0%;height:5px;border-radius:5px;background-color:${warna.garisHalus}}`,
+    `.kc-ruas-isi{background-color:var(--kc-ruas)}`,
+    `.kc-uang{flex-direction:row;align-items:center;gap:8px;margin-top:12px}`,
+    `.kc-jumlah{flex:1 1 0%;min-width:0}`,
+    `.kc-total{${huruf(800)};color:${warna.tinta};font-size:17px;font-variant:tabular-nums}`,
+    `.kc-sisa{${huruf(600)};color:${warnaKeadaan.merah};font-size:12.5px;margin-top:2px;font-variant:tabular-nums}`,
+    `.kc-waktu{flex-direction:row;align-items:flex-start;gap:6px;margin-top:6px}`,
+    `.kc-ikon-waktu{font-size:15px;color:${warna.abu}}`,
+    `.kc-teks-waktu{${huruf(400)};color:${warna.abu};font-size:12.5px;flex:1 1 0%;min-width:0}`,
+    `.kc-tanda-tempat{margin-top:8px}`,
+    `.kc-tanda{flex-direction:row;align-items:center;align-self:flex-start;gap:4px;border-radius:8px;padding:3px 8px;background-color:var(--kc-l10)}`,
+    `.kc-ikon-tanda{font-size:14px;color:var(--kc-l)}`,
+    `.kc-tanda-teks{text-align:left;letter-spacing:0px;direction:ltr;${huruf(700)};font-size:12px;color:var(--kc-l)}`,
+    `.kc-celah{position:absolute}`,
+  ];
+  letakCelah(lebarPangkal).forEach((l, i) => {
+    const css = Object.entries(l)
+      .map(([k, n]) => `${k.replace(/[A-Z]/g, (h) => `-${h.toLowerCase()}`)}:${n}px`)
+      .join(';');
+    aturan.push(`.kc-celah${i}{${css}}`);
+  });
+  for (const s of StatusCucian.semua) {
+    aturan.push(
+      `.kc-s-${s.kode}{--kc-tint:${warnaPangkal(s)};--kc-cincin:${warnaCincin(s)};` +
+        `--kc-status:${warnaStatus(s)};--kc-ruas:${warnaRuas(s)}}`,
+    );
+  }
+  for (const [w, k] of kelasWarna) {
+    aturan.push(
+      `.${k}{--kc-l:${w};--kc-l12:${denganOpasitas(w, 0.12)};--kc-l10:${denganOpasitas(w, 0.1)}}`,
+    );
+  }
+  return aturan.join('\n');
+}
+
+if (typeof document !== 'undefined') {
+  const gaya = document.createElement('style');
+  gaya.setAttribute('data-kartu-cucian', '');
+  gaya.textContent = lembarGaya();
+  document.head.appendChild(gaya);
+}
+
+const glifIkon = (nama: NamaIkon) => String.fromCodePoint(glif[nama]);
+
+/** Decoration: the status is in the texts. */
+function Ikon({ nama, kelas, testID }: { nama: NamaIkon; kelas: string; testID?: string }) {
+  return (
+    <div dir="auto" aria-hidden className={`kc-t kc-ikon ${kelas}`} data-testid={testID}>
+      {glifIkon(nama)}
+    </div>
+  );
+}
+
+function Lencana({ teks, warna: w, testID }: { teks: string; warna: string; testID: string }) {
+  return (
+    <div className={`kc-v kc-pil ${kelasUntuk(w)}`} data-testid={testID}>
+      <div className="kc-v kc-titik" />
+      <div dir="auto" className="kc-t kc-satu kc-pil-teks">
+        {teks}
+      </div>
+    </div>
+  );
+}
+
+const tingkat = [0, 1, 2, 3];
+
+/** The tag's shape under the button: white, the tinted stub, the eyelet's ring, the tear line. */
+function Bentuk({ testID, bisaDitekan }: { testID: string; bisaDitekan: boolean }) {
+  const tinta = bisaDitekan ? <div className="kc-v kc-tinta" /> : null;
+  return (
+    <div className="kc-v kc-klip" data-testid={`${testID}.bentuk`}>
+      <div className="kc-v kc-kanan">{tinta}</div>
+      <div className="kc-v kc-tengah">
+        <div className="kc-v kc-pangkal-tengah" />
+        {tinta}
+      </div>
+      <svg className="kc-atas" width={sisi} height={tinggiAtas}>
+        <path d={jalur.atas} fill={warna.putih} fillRule="evenodd" />
+        <path d={jalur.pangkalAtas} className="kc-isi-tint" fillRule="evenodd" />
+        <circle
+          cx={lebarPangkal / 2}
+          cy={jarakLubang}
+          r={(diameterCincin - tebalCincin) / 2}
+          className="kc-cincin"
+          strokeWidth={tebalCincin}
+          fill="none"
+        />
+        {bisaDitekan ? (
+          <path
+            d={jalur.atas}
+            className="kc-tinta-j"
+            fillRule="evenodd"
+            data-testid={`${testID}.tinta`}
+          />
+        ) : null}
+      </svg>
+      <svg className="kc-bawah" width={sisi} height={radiusTakik}>
+        <path d={jalur.bawah} fill={warna.putih} fillRule="evenodd" />
+        <path d={jalur.pangkalBawah} className="kc-isi-tint" />
+        {bisaDitekan ? <path d={jalur.bawah} className="kc-tinta-j" fillRule="evenodd" /> : null}
+      </svg>
+      <div className="kc-v kc-sobek">
+        <svg width={2} height={panjangSobekMaks}>
+          <path d={jalurSobek} stroke={warna.garisHalus} strokeWidth={1.5} fill="none" />
+        </svg>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * An order in a list, drawn as its laundry tag. A tappable card is a button named by its
+ * texts, as the rest of the app's buttons on the web.
+ */
+export const KartuCucian = memo(function KartuCucian({
+  cucian,
+  tampilkanPelanggan,
+  saatTekan,
+  sekarang = null,
+  testID = `kartu_cucian.${cucian.nomor}`,
+}: KartuCucianProps) {
+  const { status } = cucian;
+  const tanda = sekarang === null ? null : tandaWaktu(cucian, sekarang);
+  const batal = status === StatusCucian.dibatalkan;
+  const sisa = sisaTagihan(cucian);
+  const terisi = ruasTerisi(status);
+  const bayar = statusBayarDari(cucian);
+  const isi = (
+    <>
+      <div className="kc-v kc-pangkal">
+        <div className="kc-v kc-tempat-ikon" aria-hidden>
+          <Ikon nama={ikonStatus(status)} kelas="kc-ikon-status" testID={`${testID}.ikon`} />
+        </div>
+      </div>
+      <div className="kc-v kc-isi-label">
+        <div className="kc-v kc-isi">
+          <div className="kc-v kc-kepala">
+            <div className="kc-v kc-identitas">
+              <div dir="auto" className="kc-t kc-nomor" data-testid={`${testID}.nomor`}>
+                {cucian.nomor}
+              </div>
+              {tampilkanPelanggan ? (
+                <div
+                  dir="auto"
+                  className="kc-t kc-satu kc-pelanggan"
+                  data-testid={`${testID}.pelanggan`}
+                >
+                  {cucian.namaPelanggan}
+                </div>
+              ) : null}
+            </div>
+            <Lencana teks={status.label} warna={warnaStatus(status)} testID={`${testID}.status`} />
+          </div>
+          {batal || terisi === 0 ? null : (
+            <div className="kc-v kc-progres">
+              <div
+                className="kc-v kc-ruas-baris"
+                role="img"
+                aria-label={`Tahap ${terisi} dari 4`}
+                data-testid={`${testID}.progres`}
+              >
+                {tingkat.map((i) => (
+                  <div
+                    key={i}
+                    className={i < terisi ? 'kc-v kc-ruas kc-ruas-isi' : 'kc-v kc-ruas'}
+                    data-testid={
+                      i < terisi ? `${testID}.progres.terisi` : `${testID}.progres.kosong`
+                    }
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+          <div className="kc-v kc-uang">
+            <div className="kc-v kc-jumlah">
+              <div dir="auto" className="kc-t kc-total" data-testid={`${testID}.total`}>
+                {formatRupiah(cucian.total)}
+              </div>
+              {sisa > 0 ? (
+                <div dir="auto" className="kc-t kc-sisa" data-testid={`${testID}.sisa`}>
+                  Sisa {formatRupiah(sisa)}
+                </div>
+              ) : null}
+            </div>
+            {/* Nothing is owed on a cancelled order, so it carries no payment badge. */}
+            {batal ? null : (
+              <Lencana teks={bayar.label} warna={warnaBayar(bayar)} testID={`${testID}.bayar`} />
+            )}
+          </div>
+          <div className="kc-v kc-waktu">
+            <div className="kc-v" aria-hidden>
+              <Ikon
+                nama={selesai(status) ? 'calendar-check-outline' : 'clock-outline'}
+                kelas="kc-ikon-waktu"
+              />
+            </div>
+            <div dir="auto" className="kc-t kc-dua kc-teks-waktu" data-testid={`${testID}.waktu`}>
+              {keteranganWaktu(cucian)}
+            </div>
+          </div>
+          {tanda === null ? null : (
+            <div className="kc-v kc-tanda-tempat">
+              <div
+                className={`kc-v kc-tanda ${kelasUntuk(gayaJenisTanda[tanda.jenis].warna)}`}
+                aria-label={tanda.label}
+                data-testid={`${testID}.tanda`}
+              >
+                <div className="kc-v" aria-hidden>
+                  <Ikon nama={gayaJenisTanda[tanda.jenis].ikon} kelas="kc-ikon-tanda" />
+                </div>
+                <div dir="auto" className="kc-t kc-satu kc-tanda-teks">
+                  {tanda.teks}
+                </div>
+              </div>
+            </div>
+          )}
+        </div>
+      </div>
+    </>
+  );
+  const bisaDitekan = !!saatTekan;
+  return (
+    <div className={`kc-v kc-akar kc-s-${status.kode}`} data-testid={testID}>
+      {saatTekan ? (
+        <button
+          type="button"
+          role="button"
+          tabIndex={0}
+          className="kc-v kc-baris kc-tekan"
+          onClick={() => saatTekan(cucian)}
+          data-testid={`${testID}.tekan`}
+        >
+          {isi}
+        </button>
+      ) : (
+        <div className="kc-v kc-baris" data-testid={`${testID}.tekan`}>
+          {isi}
+        </div>
+      )}
+      <Bentuk testID={testID} bisaDitekan={bisaDitekan} />
+      {bisaDitekan
+        ? letakCelah(lebarPangkal).map((_, i) => (
+            <div key={i} className={`kc-v kc-celah kc-celah${i}`} data-testid="label.celah" />
+          ))
+        : null}
+    </div>
+  );
+});
