@@ -7,7 +7,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { Controller } from './controller';
 import { gladiLayar } from './gladi_layar.web';
-import type { DefinisiRute } from './navigator';
+import type { Binding, BindingTertunda, DefinisiRute } from './navigator';
 import { registry } from './registry';
 import { useController } from './use_controller';
 
@@ -107,4 +107,22 @@ test('leaves out guarded routes', async () => {
   await gladiLayar([rute(Layar, { penjaga })], Bungkus);
   expect(dipakai).toHaveLength(0);
   expect(ContohController.dibuat).toHaveLength(0);
+});
+
+test('a binding whose code comes later is fetched first; one whose code fails is skipped', async () => {
+  const galat = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const tertunda = (muat: () => Promise<Binding>): BindingTertunda => {
+    let siap: Binding | null = null;
+    return { siap: () => siap, muat: () => muat().then((b) => (siap = b)) };
+  };
+  const nanti = tertunda(
+    async () => () => registry.put(ContohController, new ContohController('nanti')),
+  );
+  const gagal = tertunda(() => Promise.reject(new Error('tidak terunduh')));
+  await gladiLayar([rute(Layar, { binding: gagal }), rute(Layar, { binding: nanti })], Bungkus);
+  galat.mockRestore();
+
+  expect(dipakai.map((d) => d.c.asal)).toEqual(['nanti']);
+  expect(ContohController.dibuat.map((c) => [c.asal, c.tutup])).toEqual([['nanti', 1]]);
+  expect(nanti.siap()).not.toBeNull();
 });

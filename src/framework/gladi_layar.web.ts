@@ -9,7 +9,7 @@ import {
 import { createRoot } from 'react-dom/client';
 
 import { KonteksRute } from './konteks_rute';
-import type { DefinisiRute } from './navigator';
+import { bindingSiap, muatBinding, type DefinisiRute } from './navigator';
 import { registry } from './registry';
 
 let nomor = 0;
@@ -40,7 +40,7 @@ function gladiSatu(d: DefinisiRute, Bungkus: ComponentType<{ children: ReactNode
       onRecoverableError: () => {},
     });
     try {
-      registry.untukRute(pemilik, () => d.binding?.(undefined));
+      registry.untukRute(pemilik, () => bindingSiap(d)?.(undefined));
     } catch {
       buang();
       return;
@@ -79,5 +79,13 @@ export async function gladiLayar(
   rute: readonly DefinisiRute[],
   Bungkus: ComponentType<{ children: ReactNode }>,
 ): Promise<void> {
-  for (const d of rute) if (!d.penjaga) await gladiSatu(d, Bungkus);
+  for (const d of rute) {
+    if (d.penjaga) continue;
+    // A binding whose code will not come is left to the real visit, like any other failure.
+    const ada = await muatBinding(d).then(
+      () => true,
+      () => false,
+    );
+    if (ada) await gladiSatu(d, Bungkus);
+  }
 }

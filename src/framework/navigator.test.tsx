@@ -13,6 +13,8 @@ import {
   navigasiRef,
   resetNavigator,
   tutupDenganHasil,
+  type Binding,
+  type BindingTertunda,
   type DefinisiRute,
   type Penjaga,
 } from './navigator';
@@ -252,5 +254,98 @@ describe('web addresses', () => {
   test('a reloaded address keeps a text argument and has no in-memory reference', () => {
     const state = getStateFromPath<ParamListBase>('/staf/nota?arg=LDR-1', tautan.config as never);
     expect(state?.routes[0]).toMatchObject({ name: '/staf/nota', params: { arg: 'LDR-1' } });
+  });
+});
+
+describe('a binding whose code comes later', () => {
+  /** A route table whose /kode and guarded /staf/nota bindings come when the test says. */
+  function pasangNanti(ruteAwal = '/') {
+    const datang: ((b: Binding) => void)[] = [];
+    const nanti = (binding: Binding): BindingTertunda => {
+      let siap: Binding | null = null;
+      let janji: Promise<Binding> | null = null;
+      return {
+        siap: () => siap,
+        muat: () =>
+          (janji ??= new Promise<Binding>((selesai) => {
+            datang.push(() => selesai(binding));
+          }).then((b) => (siap = b))),
+      };
+    };
+    const ruteNanti: DefinisiRute[] = [
+      rute[0],
+      rute[1],
+      {
+        nama: '/kode',
+        layar: Rincian,
+        binding: nanti((argumen) => {
+          const tantangan = argumen as { id: string } | null;
+          registry.put(RincianController, new RincianController(tantangan?.id ?? 'tanpa'));
+        }),
+      },
+      {
+        nama: '/staf/nota',
+        layar: Rincian,
+        penjaga,
+        binding: nanti(() =>
+          registry.put(RincianController, new RincianController(`nota ${argumenTeks()}`)),
+        ),
+      },
+    ];
+    render(<NavigatorAplikasi rute={ruteNanti} ruteAwal={ruteAwal} tautanWeb={false} />);
+    return async () => {
+      await act(async () => {
+        for (const d of datang.splice(0)) d(() => undefined);
+      });
+    };
+  }
+
+  test('a pushed screen waits for it, binds with its argument, and is disposed when popped', async () => {
+    const datang = pasangNanti();
+    act(() => buka('/kode', { id: 'tantangan-2' }));
+    expect(tumpukan()).toEqual(['/', '/kode']);
+    expect(screen.queryByText(/^rincian/)).toBeNull();
+    expect(registry.isRegistered(RincianController)).toBe(false);
+    await datang();
+    expect(screen.getByText('rincian tantangan-2')).toBeTruthy();
+    act(() => kembali());
+    expect(jejak).toEqual(['init splash', 'init tantangan-2', 'close tantangan-2']);
+    // Here now: the next push binds before its screen shows, as any binding does.
+    act(() => buka('/kode', { id: 'tantangan-3' }));
+    expect(screen.getByText('rincian tantangan-3')).toBeTruthy();
+  });
+
+  test('bukaDanTunggu answers null for a route popped before its code came, and a result after', async () => {
+    const datang = pasangNanti();
+    let hasil: Promise<string | null> = Promise.resolve('belum');
+    act(() => {
+      hasil = bukaDanTunggu<string>('/kode');
+    });
+    act(() => kembali());
+    await expect(hasil).resolves.toBeNull();
+    act(() => {
+      hasil = bukaDanTunggu<string>('/kode', { id: 'k' });
+    });
+    await datang();
+    expect(screen.getByText('rincian k')).toBeTruthy();
+    act(() => tutupDenganHasil('selesai'));
+    await expect(hasil).resolves.toBe('selesai');
+    expect(jejak).toEqual(['init splash', 'init k', 'close k']);
+  });
+
+  test('a route the stack starts on (a web address) keeps its text argument and its guard', async () => {
+    let datang = pasangNanti('/staf/nota');
+    await datang();
+    expect(screen.getByText('rincian nota')).toBeTruthy();
+    expect(tumpukan()).toEqual(['/staf/nota']);
+    screen.unmount();
+    registry.reset();
+    resetNavigator();
+
+    bolehMasuk = false;
+    datang = pasangNanti('/staf/nota');
+    await datang();
+    expect(tumpukan()).toEqual(['/awal']);
+    expect(registry.isRegistered(RincianController)).toBe(false);
   });
 });

@@ -18,13 +18,37 @@ export interface Penjaga {
 /** A route's set-up: registers the controllers its screen needs. Receives the route argument. */
 export type Binding = (argumen: unknown) => void;
 
+/**
+ * A binding whose code is fetched on demand, like its screen's. `siap` is the binding once its
+ * code is here (null before); `muat` fetches it, the same promise every time.
+ */
+export type BindingTertunda = {
+  readonly siap: () => Binding | null;
+  readonly muat: () => Promise<Binding>;
+};
+
 /** One entry of the route table. */
 export type DefinisiRute = {
   readonly nama: string;
   readonly layar: ComponentType;
-  readonly binding?: Binding;
+  readonly binding?: Binding | BindingTertunda;
   readonly penjaga?: Penjaga;
 };
+
+/**
+ * The route's binding as it can run now: undefined when it has none, null while its code has
+ * still to come (the screen then waits for `muatBinding` and binds itself at its first render).
+ */
+export function bindingSiap(d: DefinisiRute): Binding | null | undefined {
+  const b = d.binding;
+  return typeof b === 'object' ? b.siap() : b;
+}
+
+/** Fetches a route's binding code; resolves at once for a binding that is here already. */
+export function muatBinding(d: DefinisiRute): Promise<unknown> {
+  const b = d.binding;
+  return typeof b === 'object' && b.siap() === null ? b.muat() : Promise.resolve();
+}
 
 /**
  * Route params as the stack holds them. `arg` is a text argument (it rides in the web address,
@@ -85,12 +109,15 @@ function tujuanSetelahPenjaga(nama: string, argumen: unknown): { nama: string; a
 }
 
 function jalankanBinding(d: DefinisiRute, id: string, argumen: unknown): void {
+  const binding = bindingSiap(d);
+  // Code still to come: the screen binds itself once it is here (see `masukLayar`).
+  if (binding === null) return;
   terikat.add(id);
-  if (!d.binding) return;
+  if (!binding) return;
   const sebelumnya = ruteBerjalan;
   ruteBerjalan = { id, argumen };
   try {
-    registry.untukRute(id, () => d.binding?.(argumen));
+    registry.untukRute(id, () => binding(argumen));
   } finally {
     ruteBerjalan = sebelumnya;
   }
@@ -202,7 +229,8 @@ export function saatStateBerubah(): void {
   const state = navigasiRef.isReady() ? navigasiRef.getRootState() : undefined;
   const ada = new Set((state?.routes ?? []).map((r) => idRute(r)));
   for (const id of ada) terlihat.add(id);
-  for (const id of [...terikat]) {
+  // A pushed route may leave before its binding's code came: its waiter is answered too.
+  for (const id of new Set([...terikat, ...argumenRef.keys()])) {
     if (ada.has(id) || !terlihat.has(id)) continue;
     terikat.delete(id);
     terlihat.delete(id);

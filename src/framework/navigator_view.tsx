@@ -4,13 +4,15 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { KonteksRute } from './konteks_rute';
 import {
+  bindingSiap,
   idRute,
   masukLayar,
+  muatBinding,
   navigasiRef,
   pasangTabelRute,
   pengganti,
@@ -28,8 +30,8 @@ type PropsLayar = {
 
 /** Wraps a route's screen: runs its guard and binding if nobody did yet, then shows it. */
 function buatLayar(d: DefinisiRute): ComponentType<PropsLayar> {
-  const Isi = d.layar;
-  function LayarRute({ route, navigation }: PropsLayar) {
+  const Layar = d.layar;
+  function IsiRute({ route, navigation }: PropsLayar) {
     const [alihKe] = useState(() => masukLayar(d.nama, route));
     useEffect(() => {
       if (alihKe !== null) navigation.dispatch(StackActions.replace(...pengganti(alihKe)));
@@ -37,11 +39,20 @@ function buatLayar(d: DefinisiRute): ComponentType<PropsLayar> {
     if (alihKe !== null) return null;
     return (
       <KonteksRute.Provider value={idRute(route)}>
-        {/* A screen whose code is loaded on demand shows nothing until it has come. */}
-        <Suspense fallback={null}>
-          <Isi />
-        </Suspense>
+        <Layar />
       </KonteksRute.Provider>
+    );
+  }
+  // A binding whose code has not come yet could not have run: the screen waits for it and
+  // binds itself at its first render.
+  const IsiSetelahBinding = lazy(() => muatBinding(d).then(() => ({ default: IsiRute })));
+  function LayarRute(props: PropsLayar) {
+    const Isi = bindingSiap(d) === null ? IsiSetelahBinding : IsiRute;
+    // A screen whose code (or binding's) is loaded on demand shows nothing until it has come.
+    return (
+      <Suspense fallback={null}>
+        <Isi {...props} />
+      </Suspense>
     );
   }
   LayarRute.displayName = `Layar(${d.nama})`;

@@ -2,42 +2,35 @@ import { JenisSesi } from '../core/token_storage';
 import type { DefinisiRute } from '../framework/navigator';
 import { AwalBinding } from '../features/awal/awal_binding';
 import { AwalView } from '../features/awal/awal_view';
-import { BerandaBinding } from '../features/beranda/beranda_binding';
-import { FormPelangganBinding } from '../features/form_pelanggan/form_pelanggan_binding';
-import {
-  DaftarHargaBinding,
-  DaftarStafBinding,
-  FormKasirBinding,
-  FormLayananBinding,
-  ProfilOutletBinding,
-} from '../features/kelola_outlet/kelola_outlet_binding';
-import { KodeOtpBinding } from '../features/masuk_pelanggan/kode_otp_binding';
-import { NomorHpBinding } from '../features/masuk_pelanggan/nomor_hp_binding';
-import { MasukStafBinding } from '../features/masuk_staf/masuk_staf_binding';
-import { RincianNotaPelangganBinding } from '../features/rincian_nota/rincian_nota_pelanggan_binding';
-import { RincianNotaStafBinding } from '../features/rincian_nota/rincian_nota_staf_binding';
-import { RincianPelangganBinding } from '../features/rincian_pelanggan/rincian_pelanggan_binding';
 import { SplashBinding } from '../features/splash/splash_binding';
 import { SplashView } from '../features/splash/splash_view';
 import { Rute } from './app_routes';
-import { halamanBeranda } from './halaman_beranda';
 import { PenjagaPemilik } from './penjaga_pemilik';
 import { PenjagaSesi } from './penjaga_sesi';
-import { tundaLayar } from './tunda_layar';
+import { tundaBinding, tundaLayar } from './tunda_layar';
 
 const sesiPelanggan = new PenjagaSesi(JenisSesi.pelanggan);
 const sesiStaf = new PenjagaSesi(JenisSesi.staf);
 const pemilik = new PenjagaPemilik();
 
-// Both homes are one screen; the route table hands it the pages of the menu entries.
+// Both homes are one screen; the route table hands it the pages of the menu entries. Those
+// pages' controllers and bindings come with the home's code, not with the start screen's.
+const halaman = () => import('./halaman_beranda');
 const LayarBeranda = tundaLayar(
-  () => import('../features/beranda/beranda_view'),
-  ({ BerandaView }) =>
+  () => Promise.all([import('../features/beranda/beranda_view'), halaman()]),
+  ([{ BerandaView }, { halamanBeranda }]) =>
     function LayarBeranda() {
       return <BerandaView halaman={halamanBeranda} />;
     },
 );
-const bindingBeranda = () => BerandaBinding(halamanBeranda);
+const bindingBeranda = tundaBinding(
+  () => Promise.all([import('../features/beranda/beranda_binding'), halaman()]),
+  ([{ BerandaBinding }, { halamanBeranda }]) =>
+    () =>
+      BerandaBinding(halamanBeranda),
+);
+// The owner's pages share one file of bindings.
+const kelola = () => import('../features/kelola_outlet/kelola_outlet_binding');
 
 /** The route table, in order. Each entry: name, screen, binding, guard. */
 export const AppPages = {
@@ -51,7 +44,11 @@ export const AppPages = {
         (m) => m.NomorHpView,
         { dariAwal: true },
       ),
-      binding: NomorHpBinding,
+      binding: tundaBinding(
+        () => import('../features/masuk_pelanggan/nomor_hp_binding'),
+        (m) => m.NomorHpBinding,
+        { dariAwal: true },
+      ),
     },
     {
       nama: Rute.kodeOtp,
@@ -59,7 +56,10 @@ export const AppPages = {
         () => import('../features/masuk_pelanggan/kode_otp_view'),
         (m) => m.KodeOtpView,
       ),
-      binding: KodeOtpBinding,
+      binding: tundaBinding(
+        () => import('../features/masuk_pelanggan/kode_otp_binding'),
+        (m) => m.KodeOtpBinding,
+      ),
     },
     {
       nama: Rute.masukStaf,
@@ -68,7 +68,11 @@ export const AppPages = {
         (m) => m.MasukStafView,
         { dariAwal: true },
       ),
-      binding: MasukStafBinding,
+      binding: tundaBinding(
+        () => import('../features/masuk_staf/masuk_staf_binding'),
+        (m) => m.MasukStafBinding,
+        { dariAwal: true },
+      ),
     },
     { nama: Rute.pelanggan, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiPelanggan },
     { nama: Rute.staf, layar: LayarBeranda, binding: bindingBeranda, penjaga: sesiStaf },
@@ -78,7 +82,10 @@ export const AppPages = {
         () => import('../features/rincian_nota/rincian_nota_pelanggan_view'),
         (m) => m.RincianNotaPelangganView,
       ),
-      binding: RincianNotaPelangganBinding,
+      binding: tundaBinding(
+        () => import('../features/rincian_nota/rincian_nota_pelanggan_binding'),
+        (m) => m.RincianNotaPelangganBinding,
+      ),
       penjaga: sesiPelanggan,
     },
     {
@@ -87,7 +94,10 @@ export const AppPages = {
         () => import('../features/rincian_nota/rincian_nota_staf_view'),
         (m) => m.RincianNotaStafView,
       ),
-      binding: RincianNotaStafBinding,
+      binding: tundaBinding(
+        () => import('../features/rincian_nota/rincian_nota_staf_binding'),
+        (m) => m.RincianNotaStafBinding,
+      ),
       penjaga: sesiStaf,
     },
     {
@@ -96,7 +106,10 @@ export const AppPages = {
         () => import('../features/rincian_pelanggan/rincian_pelanggan_view'),
         (m) => m.RincianPelangganView,
       ),
-      binding: RincianPelangganBinding,
+      binding: tundaBinding(
+        () => import('../features/rincian_pelanggan/rincian_pelanggan_binding'),
+        (m) => m.RincianPelangganBinding,
+      ),
       penjaga: sesiStaf,
     },
     {
@@ -105,7 +118,10 @@ export const AppPages = {
         () => import('../features/form_pelanggan/form_pelanggan_view'),
         (m) => m.FormPelangganView,
       ),
-      binding: FormPelangganBinding,
+      binding: tundaBinding(
+        () => import('../features/form_pelanggan/form_pelanggan_binding'),
+        (m) => m.FormPelangganBinding,
+      ),
       penjaga: sesiStaf,
     },
     {
@@ -122,7 +138,7 @@ export const AppPages = {
         () => import('../features/kelola_outlet/daftar_harga_view'),
         (m) => m.DaftarHargaView,
       ),
-      binding: DaftarHargaBinding,
+      binding: tundaBinding(kelola, (m) => m.DaftarHargaBinding),
       penjaga: pemilik,
     },
     {
@@ -131,7 +147,7 @@ export const AppPages = {
         () => import('../features/kelola_outlet/form_layanan_view'),
         (m) => m.FormLayananView,
       ),
-      binding: FormLayananBinding,
+      binding: tundaBinding(kelola, (m) => m.FormLayananBinding),
       penjaga: pemilik,
     },
     {
@@ -140,7 +156,7 @@ export const AppPages = {
         () => import('../features/kelola_outlet/profil_outlet_view'),
         (m) => m.ProfilOutletView,
       ),
-      binding: ProfilOutletBinding,
+      binding: tundaBinding(kelola, (m) => m.ProfilOutletBinding),
       penjaga: pemilik,
     },
     {
@@ -149,7 +165,7 @@ export const AppPages = {
         () => import('../features/kelola_outlet/daftar_staf_view'),
         (m) => m.DaftarStafView,
       ),
-      binding: DaftarStafBinding,
+      binding: tundaBinding(kelola, (m) => m.DaftarStafBinding),
       penjaga: pemilik,
     },
     {
@@ -158,7 +174,7 @@ export const AppPages = {
         () => import('../features/kelola_outlet/form_kasir_view'),
         (m) => m.FormKasirView,
       ),
-      binding: FormKasirBinding,
+      binding: tundaBinding(kelola, (m) => m.FormKasirBinding),
       penjaga: pemilik,
     },
   ] satisfies readonly DefinisiRute[] as readonly DefinisiRute[],

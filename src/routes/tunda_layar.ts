@@ -1,5 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
+import type { Binding, BindingTertunda } from '../framework/navigator';
+
 const pemuat: { ambil: () => Promise<unknown>; dariAwal: boolean }[] = [];
 
 /**
@@ -32,11 +34,28 @@ export function tundaLayar<M>(
 }
 
 /**
+ * A route's binding whose code (and its controllers') is loaded with its screen instead of with
+ * the start screen. Until it has come, the navigator lets the screen wait and bind itself.
+ */
+export function tundaBinding<M>(
+  muat: () => Promise<M>,
+  pilih: (modul: M) => Binding,
+  { dariAwal = false }: { dariAwal?: boolean } = {},
+): BindingTertunda {
+  let janji: Promise<Binding> | null = null;
+  let dimuat: Binding | null = null;
+  const ambil = () => (janji ??= muat().then((m) => (dimuat = pilih(m))));
+  pemuat.push({ ambil, dariAwal });
+  return { siap: () => dimuat, muat: ambil };
+}
+
+/**
  * Loads the code of every deferred screen, one after another, those the start screen opens
  * first, so a press finds it ready; `setelahAwal` runs once those first ones are here.
  */
 export async function pramuatLayar(setelahAwal?: () => void): Promise<void> {
   for (const { ambil } of pemuat.filter((p) => p.dariAwal)) await ambil();
   setelahAwal?.();
-  for (const { ambil } of pemuat.filter((p) => !p.dariAwal)) await ambil();
+  // By index: code that arrives may declare more deferred screens (the home's pages).
+  for (let i = 0; i < pemuat.length; i++) if (!pemuat[i].dariAwal) await pemuat[i].ambil();
 }
