@@ -11,9 +11,35 @@ const setPenuh = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  setPenuh.has(moduleName)
-    ? { type: 'sourceFile', filePath: setIkon }
-    : context.resolveRequest(context, moduleName, platform);
+// react-native-web's Animated puts Animated.FlatList and Animated.SectionList on its one object,
+// so any animation (Paper's notice, its buttons) put the whole virtualized list in the start
+// bundle. No screen animates a list; on the web those two load when first rendered instead.
+const asalAnimated = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const daftarAnimasi = new Map([
+  ['./components/AnimatedFlatList', path.join(__dirname, 'src/framework/animasi_flat_list.web.ts')],
+  [
+    './components/AnimatedSectionList',
+    path.join(__dirname, 'src/framework/animasi_section_list.web.ts'),
+  ],
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (setPenuh.has(moduleName)) return { type: 'sourceFile', filePath: setIkon };
+  if (
+    platform === 'web' &&
+    daftarAnimasi.has(moduleName) &&
+    context.originModulePath.endsWith(asalAnimated)
+  ) {
+    return { type: 'sourceFile', filePath: daftarAnimasi.get(moduleName) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

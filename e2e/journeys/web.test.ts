@@ -201,6 +201,18 @@ test('the start runs only its own bundle; the lazy screens bring their shared co
   await halaman.close();
 });
 
+test('the start bundle leaves out the later screens and the virtualized list', async () => {
+  const html = await (await fetch(`${server.url}/`)).text();
+  const jalur = /<script [^>]*src="([^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+  assert.ok(jalur, 'index.html names the start bundle');
+  const awal = await (await fetch(new URL(jalur, server.url))).text();
+  // The start screen's own text is there, so the absences below are no accident of the read.
+  assert.match(awal, /Masuk untuk melanjutkan/);
+  // A rule of the staff detail's controller, and the list that only later screens draw.
+  assert.doesNotMatch(awal, /Alasan batal minimal 3 huruf/);
+  assert.doesNotMatch(awal, /nested VirtualizedLists/);
+});
+
 test('the staff sign-in is one form for password managers: e-mail and current password', async () => {
   const halaman = await peramban.newPage({ viewport: { width: 390, height: 800 } });
   await halaman.goto(`${server.url}/`);
