@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { tandaiKompilasiAwal } from './kompilasi_awal.mjs';
 import { olahHasilWeb } from './olah_web.mjs';
 
 const akar = new URL('..', import.meta.url).pathname;
@@ -17,6 +18,7 @@ const masukan = [
   'babel.config.js',
   'package-lock.json',
   'scripts/build_web.mjs',
+  'scripts/kompilasi_awal.mjs',
   'scripts/olah_web.mjs',
 ];
 
@@ -73,6 +75,7 @@ export async function bangunWeb({ keluaran, alamatApi, ragam }) {
     process.stdout.write(hasil.stdout ?? '');
     throw new Error(`web build failed (${hasil.status})`);
   }
+  tandaiKompilasiAwal(keluaran);
   await olahHasilWeb(keluaran, { alamatApi });
   writeFileSync(cap, sidik);
 }

@@ -201,11 +201,13 @@ test('the start runs only its own bundle; the lazy screens bring their shared co
   await halaman.close();
 });
 
-test('the start bundle leaves out the later screens and the virtualized list', async () => {
+test('the start bundle is marked for eager compilation and leaves out the later screens and the virtualized list', async () => {
   const html = await (await fetch(`${server.url}/`)).text();
   const jalur = /<script [^>]*src="([^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
   assert.ok(jalur, 'index.html names the start bundle');
   const awal = await (await fetch(new URL(jalur, server.url))).text();
+  // Marked for eager compilation off the main thread while it streams in.
+  assert.ok(awal.startsWith('//# allFunctionsCalledOnLoad\n'));
   // The start screen's own text is there, so the absences below are no accident of the read.
   assert.match(awal, /Masuk untuk melanjutkan/);
   // A rule of the staff detail's controller, and the list that only later screens draw.
