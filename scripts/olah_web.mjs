@@ -190,6 +190,7 @@ async function olahHtml(keluaran) {
     '<meta name="theme-color" content="#0F766E" />',
     '<meta name="description" content="Aplikasi laundry untuk pelanggan dan kasir: lacak cucian, terima order, catat pembayaran." />',
     '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="icon" href="/ikon.svg" type="image/svg+xml" />',
     '<link rel="apple-touch-icon" href="/ikon-192.png" />',
     ...pramuat.map(
       (a) => `<link rel="preload" href="${a}" as="font" type="font/woff2" crossorigin />`,
@@ -209,6 +210,9 @@ async function olahHtml(keluaran) {
   }
   html = html
     .replace('<html lang="en">', '<html lang="id">')
+    // The tab's icon as the logo's 800-byte drawing instead of the bundler's 14 KB favicon.ico
+    // (kept for whoever asks for /favicon.ico itself).
+    .replace('<link rel="icon" href="/favicon.ico" />', '')
     .replace('</title>', `</title>\n    ${kepala.join('\n    ')}`);
   writeFileSync(jalur, html);
 }

@@ -46,6 +46,14 @@ test('the app meets the install criteria: manifest, icons and a service worker i
     assert.equal(ukuranPng(Buffer.from(await gambar.arrayBuffer())), ikon.sizes, ikon.src);
   }
   const ukuran = manifest.icons.map((i) => `${i.sizes} ${i.purpose}`);
+  // The tab shows the logo's small drawing, the one icon the page links.
+  const ikonTab = await halaman.evaluate(() =>
+    Array.from(document.querySelectorAll('link[rel="icon"]')).map((l) => l.getAttribute('href')),
+  );
+  assert.deepEqual(ikonTab, ['/ikon.svg']);
+  const svg = await fetch(`${server.url}/ikon.svg`);
+  assert.match(svg.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+  assert.match(await svg.text(), /^<svg [^>]*viewBox="0 0 100 100"/);
   assert.deepEqual(ukuran, ['192x192 any', '512x512 any', '512x512 maskable']);
 
   // The service worker takes control; Chromium then finds nothing missing for installing.
