@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { tampilNomorHp } from '../../core/nomor_hp';
 import { gayaIsian, gayaTombolTeks, huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
-import { IsianTeks } from '../../shared/views/isian_teks';
+import { IsianRingan } from '../../shared/views/isian_ringan';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { KodeOtpController, panjangKode } from './kode_otp_controller';
@@ -32,7 +32,7 @@ export const KodeOtpView = observer(function KodeOtpView() {
       judul="Masukkan kode"
       keterangan={`Kode 6 angka dikirim lewat WhatsApp ke ${nomor}.`}
       isi={[
-        <IsianTeks
+        <IsianRingan
           key="isian"
           label="Kode masuk"
           labelTersembunyi
@@ -46,7 +46,7 @@ export const KodeOtpView = observer(function KodeOtpView() {
           autoComplete={isiOtomatisKode}
           textContentType="oneTimeCode"
           maxLength={panjangKode}
-          contentStyle={gaya.angka}
+          gayaTeks={gaya.angka}
           testID="kode_otp.isian"
         />,
         <TempatGalat key="galat" pesan={c.galatUmum} />,

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { huruf, warna } from '../../core/tema';
 import { useController } from '../../framework/use_controller';
-import { ikonHiasan, IsianTeks } from '../../shared/views/isian_teks';
+import { IsianRingan } from '../../shared/views/isian_ringan';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
 import { NomorHpController } from './nomor_hp_controller';
@@ -28,7 +28,7 @@ export const NomorHpView = observer(function NomorHpView() {
       judul="Nomor HP"
       keterangan="Masukkan nomor HP yang tercatat di laundry. Kode masuk dikirim lewat WhatsApp."
       isi={[
-        <IsianTeks
+        <IsianRingan
           key="isian"
           label="Nomor HP"
           placeholder="0812-3456-7890"
@@ -42,7 +42,7 @@ export const NomorHpView = observer(function NomorHpView() {
           autoComplete="tel"
           textContentType="telephoneNumber"
           maxLength={20}
-          left={<TextInput.Icon icon="phone-outline" {...ikonHiasan} />}
+          ikon="phone-outline"
           testID="nomor_hp.isian"
         />,
         <TempatGalat key="galat" pesan={c.galatUmum} />,

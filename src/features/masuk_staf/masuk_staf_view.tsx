@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Platform, type TextInput as TextInputAsli } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useController } from '../../framework/use_controller';
-import { ikonHiasan, IsianTeks } from '../../shared/views/isian_teks';
+import { IsianRingan } from '../../shared/views/isian_ringan';
 import { KelompokIsiOtomatis } from '../../shared/views/kelompok_isi_otomatis';
 import { KerangkaMasuk } from '../../shared/views/kerangka_masuk';
 import { TempatGalat, TombolProses } from '../../shared/views/komponen_dasar';
-import { IsianSandi } from '../../shared/views/isian_sandi';
+import { IsianSandiRingan } from '../../shared/views/isian_sandi';
 import { MasukStafController } from './masuk_staf_controller';
 
 // Browsers' password managers look for "current-password"; the native platforms for "password".
@@ -26,7 +25,7 @@ export const MasukStafView = observer(function MasukStafView() {
           judul="Kasir dan pemilik"
           keterangan="Pakai email dan kata sandi yang sama dengan di web."
           isi={[
-            <IsianTeks
+            <IsianRingan
               key="email"
               label="Email"
               nilai={c.isianEmail}
@@ -40,10 +39,10 @@ export const MasukStafView = observer(function MasukStafView() {
               submitBehavior="submit"
               autoComplete="email"
               textContentType="emailAddress"
-              left={<TextInput.Icon icon="at" {...ikonHiasan} />}
+              ikon="at"
               testID="masuk_staf.email"
             />,
-            <IsianSandi
+            <IsianSandiRingan
               key="sandi"
               ref={isianSandi}
               nilai={c.isianSandi}
@@ -57,7 +56,7 @@ export const MasukStafView = observer(function MasukStafView() {
               returnKeyType="done"
               autoComplete={isiOtomatisSandi}
               textContentType="password"
-              left={<TextInput.Icon icon="lock-outline" {...ikonHiasan} />}
+              ikon="lock-outline"
               testID="masuk_staf.sandi"
             />,
             <TempatGalat key="galat" pesan={c.galatUmum} />,

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { warna } from '../../core/tema';
+import { renderAplikasi } from '../../test_utils';
+import { IsianRingan, TombolIsian } from './isian_ringan';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const garis = () => screen.getByTestId('isian.garis');
+const ukuranLabel = () =>
+  StyleSheet.flatten(screen.getByTestId('email.label', { includeHiddenElements: true }).props.style)
+    .fontSize;
+const selesaiGerak = () => act(() => jest.advanceTimersByTime(500));
+
+function isian(nilai: string, galat: string | null = null, saatUbah = jest.fn()) {
+  return (
+    <IsianRingan
+      label="Email"
+      nilai={nilai}
+      saatUbah={saatUbah}
+      galat={galat}
+      ikon="at"
+      testID="email"
+    />
+  );
+}
+
+test('outline follows focus and error: transparent, teal 1.5, red 1.5, red 1', () => {
+  const saatUbah = jest.fn();
+  renderAplikasi(isian('', null, saatUbah));
+  expect(garis()).toHaveStyle({ borderColor: 'transparent', borderWidth: 1 });
+
+  fireEvent(screen.getByTestId('email'), 'focus');
+  expect(garis()).toHaveStyle({ borderColor: warna.teal, borderWidth: 1.5 });
+
+  screen.rerender(isian('', 'Email wajib diisi', saatUbah));
+  expect(garis()).toHaveStyle({ borderColor: warna.merah, borderWidth: 1.5 });
+  expect(screen.getByTestId('email.galat')).toHaveTextContent('Email wajib diisi');
+
+  fireEvent(screen.getByTestId('email'), 'blur');
+  expect(garis()).toHaveStyle({ borderColor: warna.merah, borderWidth: 1 });
+
+  fireEvent.changeText(screen.getByTestId('email'), 'kasir@laundry.id');
+  expect(saatUbah).toHaveBeenCalledWith('kasir@laundry.id');
+  screen.rerender(isian('kasir@laundry.id', null, saatUbah));
+  expect(screen.queryByTestId('email.galat')).toBeNull();
+});
+
+test('the label is the hint while empty and floats small while focused or filled', () => {
+  renderAplikasi(isian(''));
+  selesaiGerak();
+  expect(ukuranLabel()).toBe(16);
+
+  fireEvent(screen.getByTestId('email'), 'focus');
+  selesaiGerak();
+  expect(ukuranLabel()).toBe(12);
+
+  // Leaving an empty field brings the hint back; a filled one keeps its label up.
+  fireEvent(screen.getByTestId('email'), 'blur');
+  selesaiGerak();
+  expect(ukuranLabel()).toBe(16);
+  screen.rerender(isian('kasir@laundry.id'));
+  selesaiGerak();
+  expect(ukuranLabel()).toBe(12);
+});
+
+test('screen readers meet the input by its label, and not the drawn label or the icon', () => {
+  renderAplikasi(isian('x'));
+  expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('email'));
+  // The drawn label is hidden, so the only "Email" a reader finds is the input's name.
+  expect(screen.queryByText('Email')).toBeNull();
+  expect(screen.getByText('Email', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('the end button is a named button that calls back', () => {
+  const saatTekan = jest.fn();
+  renderAplikasi(
+    <IsianRingan
+      label="Kata sandi"
+      nilai=""
+      saatUbah={() => {}}
+      kanan={<TombolIsian ikon="eye-outline" nama="Tampilkan kata sandi" saatTekan={saatTekan} />}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
+  expect(saatTekan).toHaveBeenCalledTimes(1);
+});
