@@ -87,3 +87,27 @@ test('the end button is a named button that calls back', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
   expect(saatTekan).toHaveBeenCalledTimes(1);
 });
+
+test('a hint shows only with the label up, or always when the label is for readers only', () => {
+  const isianNomor = (labelTersembunyi: boolean) => (
+    <IsianRingan
+      label="Nomor HP"
+      labelTersembunyi={labelTersembunyi}
+      placeholder="0812"
+      nilai=""
+      saatUbah={() => {}}
+      testID="nomor"
+    />
+  );
+  renderAplikasi(isianNomor(false));
+  // Inside the field the label is the hint; both at once would be drawn over each other.
+  expect(screen.getByTestId('nomor').props.placeholder).toBeUndefined();
+  fireEvent(screen.getByTestId('nomor'), 'focus');
+  expect(screen.getByTestId('nomor').props.placeholder).toBe('0812');
+
+  screen.rerender(isianNomor(true));
+  fireEvent(screen.getByTestId('nomor'), 'blur');
+  expect(screen.getByTestId('nomor').props.placeholder).toBe('0812');
+  expect(screen.queryByTestId('nomor.label', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByLabelText('Nomor HP')).toBe(screen.getByTestId('nomor'));
+});

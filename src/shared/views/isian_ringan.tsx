@@ -83,7 +83,7 @@ export const IsianRingan = forwardRef<TextInput, IsianRinganProps>(function Isia
     <View>
       <View style={gaya.kotak}>
         <View
-          style={[gaya.garis, garisIsian(fokus, adaGalat)]}
+          style={[gaya.garis, labelTersembunyi && gaya.penuh, garisIsian(fokus, adaGalat)]}
           pointerEvents="none"
           testID="isian.garis"
         />
@@ -107,6 +107,7 @@ export const IsianRingan = forwardRef<TextInput, IsianRinganProps>(function Isia
           // The input covers the whole box, so a press on the icon or the edge lands in it.
           style={[
             gaya.masukan,
+            labelTersembunyi && gaya.penuh,
             { paddingLeft: ikon ? 56 : gayaIsian.isi.padding },
             kanan ? gaya.sebelumKanan : null,
             gayaTeks,
@@ -218,6 +219,8 @@ const gaya = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: gayaIsian.latar,
   },
+  // Without a floating label there is no room to keep above the box.
+  penuh: { top: 0, height: 56, paddingTop: 0 },
   tempatIkon: { position: 'absolute', left: 16, top: 6 + (tinggiGaris - 24) / 2 },
   masukan: {
     ...huruf(400),
