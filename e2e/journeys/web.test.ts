@@ -221,6 +221,8 @@ test('the start bundle is marked for eager compilation and leaves out the later 
   // A rule of the staff detail's controller, and the list that only later screens draw.
   assert.doesNotMatch(awal, /Alasan batal minimal 3 huruf/);
   assert.doesNotMatch(awal, /nested VirtualizedLists/);
+  // The backdrop and logo are drawn by react-dom, so the SVG library waits for the tag on a card.
+  assert.doesNotMatch(awal, /\[RNSVG\]/);
 });
 
 test('the staff sign-in is one form for password managers: e-mail and current password', async () => {

@@ -1,8 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { warna } from '../../core/tema';
+import { GradienLatar } from './gradien_latar';
 
 type Gelembung = {
   ukuran: number;
@@ -29,21 +29,10 @@ export type LatarGelembungProps = {
 
 /** Teal diagonal gradient with translucent bubbles; `anak` is drawn on top. */
 export function LatarGelembung({ anak, radius = 0 }: LatarGelembungProps) {
-  // Each drawing its own gradient id: on the web every SVG shares the document's ids, and a
-  // hidden screen below defining the same id would paint this one flat.
-  const idGradien = `latarGelembung${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[gaya.latar, { borderRadius: radius }]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="latar_gelembung">
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={idGradien} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={warna.teal} />
-              <Stop offset="1" stopColor={warna.tealPekat} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${idGradien})`} />
-        </Svg>
+        <GradienLatar />
         {gelembung.map(({ ukuran, opasitas, ...letak }, i) => (
           <View
             key={i}
