@@ -30,6 +30,25 @@ const daftarAnimasi = new Map([
   ],
 ]);
 
+// Paper's shadow helper imports its whole MD2 colour table as a namespace for one colour, so
+// the table (~24 KB) stayed in the start bundle; on the web it gets just that colour.
+const asalBayangan = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const warnaBayangan = path.join(__dirname, 'src/framework/warna_bayangan.web.ts');
+
+// Every route hides the native stack's header, yet its view imports the header and back button
+// (with the search bar and pressables they bring); on the web those load if one is ever drawn.
+const asalTumpukan = path.join(
+  '@react-navigation',
+  'native-stack',
+  'lib',
+  'module',
+  'views',
+  'NativeStackView.js',
+);
+const elemenTumpukan = path.join(__dirname, 'src/framework/elemen_tumpukan.web.ts');
+const berkasElemen = '@react-navigation/elements/';
+const akarElemen = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (setPenuh.has(moduleName)) return { type: 'sourceFile', filePath: setIkon };
   if (
@@ -38,6 +57,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(asalAnimated)
   ) {
     return { type: 'sourceFile', filePath: daftarAnimasi.get(moduleName) };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './themes/v2/colors' &&
+    context.originModulePath.endsWith(asalBayangan)
+  ) {
+    return { type: 'sourceFile', filePath: warnaBayangan };
+  }
+  if (platform === 'web' && context.originModulePath === elemenTumpukan) {
+    if (moduleName.startsWith(berkasElemen)) {
+      const filePath = path.join(akarElemen, moduleName.slice(berkasElemen.length));
+      return { type: 'sourceFile', filePath };
+    }
+  } else if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.endsWith(asalTumpukan)
+  ) {
+    return { type: 'sourceFile', filePath: elemenTumpukan };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -223,6 +223,9 @@ test('the start bundle is marked for eager compilation and leaves out the later 
   assert.doesNotMatch(awal, /nested VirtualizedLists/);
   // The backdrop and logo are drawn by react-dom, so the SVG library waits for the tag on a card.
   assert.doesNotMatch(awal, /\[RNSVG\]/);
+  // Paper's MD2 colour table, and the stack header's search bar (every route hides the header).
+  assert.doesNotMatch(awal, /deepPurpleA700/);
+  assert.doesNotMatch(awal, /HeaderSearchBar/);
 });
 
 test('the staff sign-in is one form for password managers: e-mail and current password', async () => {
