@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -6,65 +6,29 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type ViewStyle,
 } from 'react-native';
 
-import { jarakGrid, jarakTepi, kolomGrid, pecahBaris } from '../../core/responsif';
+import { jarakGrid, pecahBaris } from '../../core/responsif';
 import { warna } from '../../core/tema';
 import { adaTampilan } from './ada_tampilan';
 import { barisKartu } from './baris_kartu';
-import type { NamaIkon } from './ikon';
 import { TampilanKosong } from './tampilan_keadaan';
 import { useIngatGulir } from './use_ingat_gulir';
-import { useSegarkan, type AksiSegarkan } from './use_segarkan';
+import { useSegarkan } from './use_segarkan';
+import {
+  barisAwal,
+  kolomDaftar,
+  paddingDaftar,
+  tinggiKosong,
+  type DaftarSegarkanProps,
+} from './ukuran_daftar';
 
-/** Card columns of a list `lebarDaftar` wide on a screen `lebarLayar` wide. */
-export function kolomDaftar(
-  lebarDaftar: number,
-  lebarLayar: number,
-  lebarMinKartu = 300,
-  maksKolom = 3,
-): number {
-  return kolomGrid(lebarDaftar - 2 * jarakTepi(lebarLayar), lebarMinKartu, maksKolom);
-}
-
-/** Rows of cards that fill a first screen `tinggiLayar` high (cards are at least 160 with their gap). */
-function barisAwal(tinggiLayar: number): number {
-  return Math.max(3, Math.ceil(tinggiLayar / 160));
-}
-
-/** Height of the empty view: the whole list, or 70 % of it under a header. */
-export function tinggiKosong(tinggiDaftar: number, adaKepala: boolean): number {
-  return adaKepala ? 0.7 * tinggiDaftar : tinggiDaftar;
-}
-
-/** Padding of the list's content for its two forms. */
-export function paddingDaftar(lebarLayar: number, kosong: boolean, adaKepala: boolean): ViewStyle {
-  const tepi = jarakTepi(lebarLayar);
-  if (kosong) {
-    return adaKepala
-      ? { paddingLeft: tepi, paddingRight: tepi, paddingTop: 8, paddingBottom: 0 }
-      : { padding: 0 };
-  }
-  return { paddingLeft: tepi, paddingRight: tepi, paddingTop: 8, paddingBottom: 24 };
-}
-
-export type DaftarSegarkanProps<T> = {
-  daftar: readonly T[];
-  saatSegarkan: AksiSegarkan;
-  kartu: (item: T) => ReactNode;
-  /** The record's identity (`nomor`, `id`), so rows keep their cards across refreshes. */
-  kunci?: (item: T) => string;
-  pesanKosong: string;
-  ikonKosong: NamaIkon;
-  /** Footer below the last row, usually a `TombolMuatLagi`. */
-  kaki?: ReactNode;
-  /** Header above the first row, usually a `SapaanKepala`. */
-  kepala?: ReactNode;
-  lebarMinKartu?: number;
-  maksKolom?: number;
-  testID?: string;
-};
+export {
+  kolomDaftar,
+  paddingDaftar,
+  tinggiKosong,
+  type DaftarSegarkanProps,
+} from './ukuran_daftar';
 
 /**
  * Pull-to-refresh list of cards in 1 to `maksKolom` columns. Rows are built only as they

@@ -24,12 +24,12 @@ export function useIngatGulir<T extends DapatDigulir>(jam: () => number = Date.n
     else ref.current?.scrollToOffset({ offset: p.offset, animated: false });
   };
 
-  const saatGulir = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  /** The list is at `y` in a view `tinggiTampak` high. */
+  const saatOffset = (y: number, tinggiTampak: number) => {
     // Hiding drops the offset to 0 with a scroll event of its own, measured 0 high. It may come
     // before the layout of the hidden list does, or, when the list shows again soon, instead.
-    if (e.nativeEvent.layoutMeasurement.height === 0) tersembunyi.current = true;
+    if (tinggiTampak === 0) tersembunyi.current = true;
     if (tersembunyi.current) return;
-    const y = e.nativeEvent.contentOffset.y;
     const p = pulih.current;
     if (p !== null) {
       // Until the place is reached, offsets cut short by missing rows are not the user's.
@@ -38,6 +38,9 @@ export function useIngatGulir<T extends DapatDigulir>(jam: () => number = Date.n
     }
     offset.current = y;
   };
+
+  const saatGulir = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    saatOffset(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
 
   /** Returns false for the size of a hidden list, which the caller should not lay out for. */
   const saatLayout = (lebar: number, tinggi: number): boolean => {
@@ -55,5 +58,5 @@ export function useIngatGulir<T extends DapatDigulir>(jam: () => number = Date.n
     return true;
   };
 
-  return { ref, saatGulir, saatLayout, saatUkuranIsi: gulirKePulih };
+  return { ref, saatGulir, saatOffset, saatLayout, saatUkuranIsi: gulirKePulih };
 }

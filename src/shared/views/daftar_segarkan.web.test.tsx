@@ -1,0 +1,172 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's list in a real DOM, with react-native-web as the app has it there.
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { DaftarSegarkan } from './daftar_segarkan.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Paper's native build cannot load over react-native-web here; the empty view has tests of its own.
+jest.mock('./tampilan_keadaan', () => ({
+  TampilanKosong: ({ pesan }: { pesan: string }) => <div>{pesan}</div>,
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// jsdom lays nothing out: the list's element is 390 × 800 and every row 172 high, as on a phone.
+const tinggiBaris = 172;
+const nama = ['clientWidth', 'clientHeight', 'offsetHeight'] as const;
+const asli = nama.map((n) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, n));
+beforeAll(() => {
+  const adalahDaftar = (e: HTMLElement) => e.dataset.testid === 'uji';
+  Object.defineProperties(HTMLElement.prototype, {
+    clientWidth: {
+      configurable: true,
+      get(this: HTMLElement) {
+        return adalahDaftar(this) ? 390 : 0;
+      },
+    },
+    clientHeight: {
+      configurable: true,
+      get(this: HTMLElement) {
+        return adalahDaftar(this) ? 800 : 0;
+      },
+    },
+    offsetHeight: {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.index !== undefined ? tinggiBaris : 0;
+      },
+    },
+  });
+});
+afterAll(() => {
+  nama.forEach((n, i) => {
+    const d = asli[i];
+    if (d) Object.defineProperty(HTMLElement.prototype, n, d);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[n];
+  });
+});
+
+type Item = { nomor: string };
+const items = (n: number, dari = 1): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ nomor: `LDR-${dari + i}` }));
+
+let akar: Root | null = null;
+let wadah: HTMLElement;
+afterEach(() => {
+  act(() => akar?.unmount());
+  akar = null;
+  wadah.remove();
+});
+
+function Kartu({ nomor }: Item) {
+  return <div data-testid={`kartu.${nomor}`}>{nomor}</div>;
+}
+
+function daftar(
+  isi: Item[],
+  lain: { kepala?: ReactNode; kaki?: ReactNode; kunci?: boolean } = {},
+): ReactNode {
+  return (
+    <DaftarSegarkan<Item>
+      daftar={isi}
+      saatSegarkan={() => undefined}
+      kartu={(c) => <Kartu key={c.nomor} nomor={c.nomor} />}
+      kunci={lain.kunci === false ? undefined : (c) => c.nomor}
+      pesanKosong="Belum ada cucian"
+      ikonKosong="washing-machine"
+      kepala={lain.kepala}
+      kaki={lain.kaki}
+      testID="uji"
+    />
+  );
+}
+
+function tampilkan(isi: ReactNode) {
+  wadah = document.body.appendChild(document.createElement('div'));
+  akar = createRoot(wadah);
+  act(() => akar!.render(isi));
+}
+
+const cari = (id: string) => wadah.querySelector(`[data-testid="${id}"]`);
+const kartuTampil = () =>
+  Array.from(wadah.querySelectorAll('[data-testid^="kartu."]')).map((e) => e.textContent);
+
+test('the scrolling element carries the testID and holds header, rows and footer in order', () => {
+  tampilkan(
+    daftar(items(3), {
+      kepala: <div data-testid="kepala">Halo</div>,
+      kaki: <div data-testid="kaki">lagi</div>,
+    }),
+  );
+  const gulir = cari('uji') as HTMLElement;
+  expect(gulir.style.overflowY).toBe('auto');
+  const urutan = Array.from(gulir.querySelectorAll('[data-testid]')).map((e) =>
+    e.getAttribute('data-testid'),
+  );
+  expect(urutan).toEqual(['kepala', 'kartu.LDR-1', 'kartu.LDR-2', 'kartu.LDR-3', 'kaki']);
+  expect(cari('uji.kosong')).toBeNull();
+});
+
+test.each([
+  [true, 800 * 0.7],
+  [false, 800],
+])('an empty list (header %p) shows the empty view %p high and no footer', (kepala, tinggi) => {
+  tampilkan(
+    daftar([], {
+      kepala: kepala ? <div data-testid="kepala">Halo</div> : undefined,
+      kaki: <div data-testid="kaki">lagi</div>,
+    }),
+  );
+  const kosong = cari('uji.kosong') as HTMLElement;
+  expect(kosong.textContent).toContain('Belum ada cucian');
+  expect(kosong.style.height === '' ? null : parseFloat(kosong.style.height)).toBeCloseTo(tinggi);
+  expect(cari('kepala') !== null).toBe(kepala);
+  expect(cari('kaki')).toBeNull();
+});
+
+test('a refresh that adds a record on top keeps the other cards as they were', () => {
+  tampilkan(daftar(items(3, 2)));
+  const lama = cari('kartu.LDR-2');
+  expect(lama).not.toBeNull();
+  act(() => akar!.render(daftar([...items(1), ...items(3, 2)])));
+  expect(kartuTampil()).toEqual(['LDR-1', 'LDR-2', 'LDR-3', 'LDR-4']);
+  expect(cari('kartu.LDR-2')).toBe(lama);
+});
+
+test('without identities the rows follow their places', () => {
+  tampilkan(daftar(items(2, 2), { kunci: false }));
+  const pertama = cari('kartu.LDR-2');
+  act(() => akar!.render(daftar([...items(1), ...items(2, 2)], { kunci: false })));
+  expect(kartuTampil()).toEqual(['LDR-1', 'LDR-2', 'LDR-3']);
+  expect(cari('kartu.LDR-2')).not.toBe(pertama);
+});
+
+test('of 300 cards only those near the view are built, and scrolling builds the next ones', () => {
+  tampilkan(daftar(items(300), { kaki: <div data-testid="kaki">lagi</div> }));
+  const gulir = cari('uji') as HTMLElement;
+  const awal = kartuTampil();
+  // 800 / 172 → five rows in view, and two more beyond the edge.
+  expect(awal).toEqual(items(7).map((c) => c.nomor));
+  // The footer is always there, so "Muat lagi" can be found without scrolling.
+  expect(cari('kaki')).not.toBeNull();
+
+  let atas = 0;
+  Object.defineProperty(gulir, 'scrollTop', {
+    configurable: true,
+    get: () => atas,
+    set: (y: number) => (atas = y),
+  });
+  act(() => {
+    atas = 100 * tinggiBaris + 8;
+    gulir.dispatchEvent(new Event('scroll'));
+  });
+  const kini = kartuTampil();
+  expect(kini).toContain('LDR-101');
+  expect(kini).toContain('LDR-105');
+  expect(kini).not.toContain('LDR-1');
+  expect(kini.length).toBeLessThanOrEqual(10);
+});

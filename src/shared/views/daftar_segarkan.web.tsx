@@ -1,0 +1,200 @@
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { jarakGrid, pecahBaris } from '../../core/responsif';
+import { adaTampilan } from './ada_tampilan';
+import { barisKartu } from './baris_kartu';
+import { TampilanKosong } from './tampilan_keadaan';
+import { useIngatGulir } from './use_ingat_gulir';
+import {
+  kolomDaftar,
+  paddingDaftar,
+  tinggiKosong,
+  type DaftarSegarkanProps,
+} from './ukuran_daftar';
+
+export {
+  kolomDaftar,
+  paddingDaftar,
+  tinggiKosong,
+  type DaftarSegarkanProps,
+} from './ukuran_daftar';
+
+/** First guess of a row's height: a card and its gap. */
+const kiraBaris = 172;
+
+/** Rows built beyond each edge of the view, so a fast scroll rarely meets a missing one. */
+const lebihBaris = 2;
+
+type Gulir = { scrollToOffset(p: { offset: number }): void };
+
+/**
+ * The card list in the browser: a plain scrolling element whose rows are built only near the
+ * view. The list moves its rows by itself while scrolling and re-renders only when rows come
+ * or go. Browsers have no pull gesture: pages offer "Muat ulang" in their title bar instead.
+ */
+export function DaftarSegarkan<T>({
+  daftar,
+  kartu,
+  kunci,
+  pesanKosong,
+  ikonKosong,
+  kaki,
+  kepala,
+  lebarMinKartu = 300,
+  maksKolom = 3,
+  testID = 'daftar',
+}: DaftarSegarkanProps<T>) {
+  const layar = useWindowDimensions();
+  const elemen = useRef<HTMLDivElement | null>(null);
+  // Until measured, the window is the best guess of the space given.
+  const [ukuran, setUkuran] = useState<{ lebar: number; tinggi: number } | null>(null);
+  const lebar = ukuran?.lebar ?? layar.width;
+  const tinggi = ukuran?.tinggi ?? layar.height;
+
+  const adaKepala = adaTampilan(kepala);
+  const kosong = daftar.length === 0;
+  const kolom = kolomDaftar(lebar, layar.width, lebarMinKartu, maksKolom);
+  const baris = useMemo(() => pecahBaris(daftar, kolom), [daftar, kolom]);
+  const { ref, saatOffset, saatLayout, saatUkuranIsi } = useIngatGulir<Gulir>();
+  const padding = paddingDaftar(layar.width, kosong, adaKepala);
+  // The rows start below the padding and the header, which is always built, as the footer is.
+  const kepalaRef = useRef<HTMLDivElement | null>(null);
+  const [tinggiKepala, setTinggiKepala] = useState(0);
+  const atas = Number(padding.paddingTop ?? 0) + tinggiKepala;
+
+  // The virtualizer re-renders this list itself; its rows are memoised by hand below.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: baris.length,
+    getScrollElement: () => elemen.current,
+    estimateSize: () => kiraBaris,
+    getItemKey: (i) => (kunci ? `b.${kunci(baris[i][0])}` : i),
+    overscan: lebihBaris,
+    scrollMargin: atas,
+    initialRect: { width: layar.width, height: layar.height },
+    // A covered screen is hidden and measures 0 by 0: keep the rows it had, not none.
+    observeElementRect: (v, lapor) =>
+      observeElementRect(v, (r) => {
+        if (r.width > 0 || r.height > 0) lapor(r);
+      }),
+    directDomUpdates: true,
+  });
+
+  const pasang = useCallback(
+    (e: HTMLDivElement | null) => {
+      elemen.current = e;
+      ref.current = e
+        ? {
+            scrollToOffset: ({ offset }) => {
+              e.scrollTop = offset;
+            },
+          }
+        : null;
+    },
+    [ref],
+  );
+
+  // The size decides the columns and the empty view's height; a hidden list keeps its place.
+  useLayoutEffect(() => {
+    const e = elemen.current;
+    if (!e) return;
+    const ukur = () => {
+      const lebarKini = e.clientWidth;
+      const tinggiKini = e.clientHeight;
+      if (!saatLayout(lebarKini, tinggiKini)) return;
+      setUkuran((u) =>
+        u && u.lebar === lebarKini && u.tinggi === tinggiKini
+          ? u
+          : { lebar: lebarKini, tinggi: tinggiKini },
+      );
+    };
+    ukur();
+    const k = kepalaRef.current;
+    const ukurKepala = () => {
+      if (k && k.offsetHeight > 0) setTinggiKepala(k.offsetHeight);
+    };
+    ukurKepala();
+    const gulir = () => saatOffset(e.scrollTop, e.clientHeight);
+    e.addEventListener('scroll', gulir, { passive: true });
+    const pengamat = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(ukur);
+    pengamat?.observe(e);
+    const pengamatKepala =
+      typeof ResizeObserver === 'undefined' || !k ? null : new ResizeObserver(ukurKepala);
+    if (k) pengamatKepala?.observe(k);
+    return () => {
+      pengamatKepala?.disconnect();
+      e.removeEventListener('scroll', gulir);
+      pengamat?.disconnect();
+    };
+    // The hook's handlers read refs only; subscribing once is enough.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const total = virtual.getTotalSize();
+  // Rows measured after a return may make room for the place kept: try it again.
+  useLayoutEffect(() => saatUkuranIsi(), [total, saatUkuranIsi]);
+
+  return (
+    <div ref={pasang} data-testid={testID} style={gayaGulir}>
+      <View style={padding}>
+        <div ref={kepalaRef}>{adaKepala ? kepala : null}</div>
+        {kosong ? (
+          <View style={{ height: tinggiKosong(tinggi, adaKepala) }} testID={`${testID}.kosong`}>
+            <TampilanKosong pesan={pesanKosong} ikon={ikonKosong} gulir={false} />
+          </View>
+        ) : (
+          <>
+            <div ref={virtual.containerRef} style={gayaWadah}>
+              {virtual.getVirtualItems().map((v) => (
+                <div key={v.key} data-index={v.index} ref={virtual.measureElement} style={gayaSel}>
+                  <Baris item={baris[v.index]} kartu={kartu} kolom={kolom} celah={v.index > 0} />
+                </div>
+              ))}
+            </div>
+            <View style={gaya.kaki}>{kaki}</View>
+          </>
+        )}
+      </View>
+    </div>
+  );
+}
+
+type BarisProps<T> = {
+  item: readonly T[];
+  kartu: (item: T) => ReactNode;
+  kolom: number;
+  /** The gap above every row but the first. */
+  celah: boolean;
+};
+
+// Rows already built are left alone when the list re-renders only because rows came or went.
+const Baris = memo(function Baris<T>({ item, kartu, kolom, celah }: BarisProps<T>) {
+  return <View style={celah ? gaya.celah : null}>{barisKartu(item.map(kartu), kolom)}</View>;
+}) as <T>(p: BarisProps<T>) => ReactNode;
+
+const gayaGulir: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+};
+const gayaWadah: CSSProperties = { position: 'relative', width: '100%' };
+const gayaSel: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+const gaya = StyleSheet.create({
+  celah: { paddingTop: jarakGrid },
+  kaki: { marginTop: jarakGrid },
+});
