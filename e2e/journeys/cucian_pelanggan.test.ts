@@ -220,6 +220,34 @@ describe('a customer with many orders, a long name and a long note', () => {
     await daftar.waitFor();
     await halaman.waitForTimeout(300);
     assert.equal(await daftar.evaluate((e) => e.scrollTop), sebelum);
+
+    // Another entry and back: the same list, not a new one, at the same place.
+    const tombolKartu = halaman.getByRole('button', { name: /Tahap \d dari 4/ });
+    assert.ok((await tombolKartu.count()) > 0);
+    await daftar.evaluate((e) => {
+      (e as unknown as { tetapDiSini: boolean }).tetapDiSini = true;
+    });
+    await halaman.getByTestId('menu.riwayat').click();
+    await halaman.getByTestId('riwayat.daftar').waitFor();
+    await halaman.waitForTimeout(400);
+    // The hidden page is out of reach: no role for screen readers, no focus for the keyboard.
+    assert.equal(await tombolKartu.count(), 0);
+    assert.equal(
+      await daftar.evaluate((e) => {
+        const tombol = e.querySelector('button');
+        tombol?.focus();
+        return tombol !== null && document.activeElement === tombol;
+      }),
+      false,
+    );
+    await halaman.getByTestId('menu.cucian_aktif').click();
+    await halaman.waitForTimeout(400);
+    assert.equal(
+      await daftar.evaluate((e) => (e as unknown as { tetapDiSini?: boolean }).tetapDiSini),
+      true,
+    );
+    assert.equal(await daftar.evaluate((e) => e.scrollTop), sebelum);
+    assert.ok((await tombolKartu.count()) > 0);
     await konteks.close();
   });
 

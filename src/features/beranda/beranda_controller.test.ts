@@ -53,3 +53,16 @@ test('_sudahDibuka tells a created instance from a factory that never ran', () =
   const dibuat = registry.find(DaftarPalsu);
   expect(c._sudahDibuka(DaftarPalsu)).toBe(dibuat);
 });
+
+test('remembers each entry shown, from the first one on, without repeats', () => {
+  const c = buat();
+  expect([...c.dikunjungi]).toEqual([0]);
+  const awal = c.dikunjungi;
+  c.pilih(0);
+  // The same set: a view reading it is not rebuilt for a choice that adds nothing.
+  expect(c.dikunjungi).toBe(awal);
+  c.pilih(2);
+  c.pilih(1);
+  c.pilih(2);
+  expect([...c.dikunjungi].sort()).toEqual([0, 1, 2]);
+});

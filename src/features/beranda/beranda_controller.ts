@@ -1,4 +1,4 @@
-import { actionBound, computed, makeObservable, observable } from 'mobx';
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../framework/controller';
 import { registry, type Kunci } from '../../framework/registry';
 import type { JenisMenu } from './jenis_menu';
@@ -13,6 +13,8 @@ export type KunciSegar = (jenis: JenisMenu) => Kunci<DapatDisegarkan> | null;
 
 export class BerandaController extends Controller {
   indeksAktif = 0;
+  /** Entries whose page has been shown: their pages stay mounted, hidden while another shows. */
+  dikunjungi: ReadonlySet<number> = new Set([0]);
 
   constructor(
     readonly daftarMenu: readonly JenisMenu[],
@@ -21,6 +23,7 @@ export class BerandaController extends Controller {
     super();
     makeObservable(this, {
       indeksAktif: observable,
+      dikunjungi: observableRef,
       menuAktif: computed,
       pilih: actionBound,
     });
@@ -33,6 +36,7 @@ export class BerandaController extends Controller {
   /** Also on a tap of the entry already selected: that reloads its list in place. */
   pilih(indeks: number): void {
     this.indeksAktif = indeks;
+    if (!this.dikunjungi.has(indeks)) this.dikunjungi = new Set([...this.dikunjungi, indeks]);
     this._segarkanBilaSudahDibuka(this.daftarMenu[indeks]);
   }
 

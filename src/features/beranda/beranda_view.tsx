@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 
 import { useController } from '../../framework/use_controller';
 import { BerandaController } from './beranda_controller';
@@ -8,6 +8,7 @@ import { HalamanSegera } from './halaman_segera';
 import { itemMenu } from './item_menu';
 import { JenisMenu } from './jenis_menu';
 import { KerangkaMenu } from './kerangka_menu';
+import type { HalamanTumpuk } from './tumpukan_halaman';
 
 export { itemMenu };
 
@@ -31,14 +32,25 @@ export const BerandaView = observer(function BerandaView({
 }) {
   const c = useController(BerandaController);
   const item = useMemo(() => c.daftarMenu.map(itemMenu), [c]);
-  const jenis = c.menuAktif;
+  // One element per page for the home's life, so a switch re-renders no page.
+  const [dibuat] = useState(() => new Map<JenisMenu, HalamanTumpuk>());
+  const tumpukan = c.daftarMenu
+    .filter((_, i) => c.dikunjungi.has(i))
+    .map((jenis) => {
+      let h = dibuat.get(jenis);
+      if (h === undefined) {
+        h = { kunci: jenis.nama, isi: <HalamanMenu jenis={jenis} halaman={halaman} /> };
+        dibuat.set(jenis, h);
+      }
+      return h;
+    });
   return (
     <KerangkaMenu
       item={item}
       indeksTerpilih={c.indeksAktif}
       saatPilih={c.pilih}
-      kunciIsi={jenis.nama}
-      isi={<HalamanMenu jenis={jenis} halaman={halaman} />}
+      halaman={tumpukan}
+      kunciAktif={c.menuAktif.nama}
     />
   );
 });

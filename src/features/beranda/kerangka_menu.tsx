@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,15 +9,15 @@ import { gayaNavigasi, warna } from '../../core/tema';
 import { Ikon } from '../../shared/views/ikon';
 import { LogoLaundry } from '../../shared/views/logo_laundry';
 import type { ItemMenu } from './item_menu';
-import { SilangPudar } from '../../shared/views/silang_pudar';
+import { TumpukanHalaman, type HalamanTumpuk } from './tumpukan_halaman';
 
 export type KerangkaMenuProps = {
   item: readonly ItemMenu[];
   indeksTerpilih: number;
   saatPilih: (indeks: number) => void;
-  /** The page of the selected entry; a new `kunciIsi` replaces it with a cross-fade. */
-  isi: ReactNode;
-  kunciIsi: string;
+  /** The pages shown so far; the one keyed `kunciAktif` shows, a new key cross-fades to it. */
+  halaman: readonly HalamanTumpuk[];
+  kunciAktif: string;
 };
 
 function Tujuan({
@@ -62,8 +62,8 @@ export function KerangkaMenu({
   item,
   indeksTerpilih,
   saatPilih,
-  isi,
-  kunciIsi,
+  halaman: daftarHalaman,
+  kunciAktif,
 }: KerangkaMenuProps) {
   const samping = pakaiMenuSamping(useLebarLayar());
   const { top, bottom, left } = useSafeAreaInsets();
@@ -81,7 +81,7 @@ export function KerangkaMenu({
   ));
   const halaman = (
     <View style={gaya.halaman}>
-      <SilangPudar kunci={kunciIsi} anak={isi} />
+      <TumpukanHalaman halaman={daftarHalaman} kunciAktif={kunciAktif} />
     </View>
   );
 

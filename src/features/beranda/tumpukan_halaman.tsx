@@ -1,0 +1,112 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
+
+const diWeb = Platform.OS === 'web';
+const pakaiDriverAsli = !diWeb;
+
+export type HalamanTumpuk = { readonly kunci: string; readonly isi: ReactNode };
+
+// Hidden, not unmounted: a browser forgets the scroll place of what it stops laying out, and
+// showing it again would lay out and measure every row. Hidden content is not painted, takes
+// no pointer and no focus, and is left out of the accessibility tree.
+const gayaTersembunyi = (diWeb ? { visibility: 'hidden' } : null) as ViewStyle | null;
+
+// Off the web a hidden page is faded out; screen readers are told to skip it.
+const aksesTersembunyi = diWeb
+  ? {}
+  : ({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    } as const);
+
+const Lapis = memo(function Lapis({
+  aktif,
+  awal,
+  durasi,
+  isi,
+  testID,
+}: {
+  aktif: boolean;
+  /** Shown at once: the page the stack opened with. A page shown later fades in. */
+  awal: boolean;
+  durasi: number;
+  isi: ReactNode;
+  testID: string;
+}) {
+  const [opasitas] = useState(() => new Animated.Value(awal ? 1 : 0));
+  const [habisPudar, setHabisPudar] = useState(false);
+  // Chosen again: the next fade-out must run before the page hides.
+  const [aktifTadi, setAktifTadi] = useState(aktif);
+  if (aktif !== aktifTadi) {
+    setAktifTadi(aktif);
+    if (aktif) setHabisPudar(false);
+  }
+  const ref = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    // Keys and screen readers leave a page the moment it stops being the chosen one.
+    if (diWeb && ref.current) (ref.current as unknown as HTMLElement).inert = !aktif;
+  }, [aktif]);
+
+  useEffect(() => {
+    // A new animation of the same value stops the running one, so a quick switch back
+    // turns a fade-out round without hiding the page.
+    Animated.timing(opasitas, {
+      toValue: aktif ? 1 : 0,
+      duration: durasi,
+      easing: aktif ? Easing.out(Easing.ease) : Easing.in(Easing.ease),
+      useNativeDriver: pakaiDriverAsli,
+    }).start(({ finished }) => {
+      if (finished && !aktif) setHabisPudar(true);
+    });
+  }, [aktif, durasi, opasitas]);
+
+  const tersembunyi = !aktif && habisPudar;
+  return (
+    <Animated.View
+      ref={ref}
+      testID={testID}
+      style={[StyleSheet.absoluteFill, { opacity: opasitas }, tersembunyi && gayaTersembunyi]}
+      pointerEvents={aktif ? 'auto' : 'none'}
+      {...(aktif ? {} : aksesTersembunyi)}
+    >
+      {isi}
+    </Animated.View>
+  );
+});
+
+/**
+ * The pages shown so far, one over another, as tab navigators keep them: the chosen one shows,
+ * the others stay mounted and hidden, so a page comes back as it was left, scroll place too.
+ * Choosing another page cross-fades, the new one in (ease-out) while the old one fades out
+ * (ease-in). `isi` of a page should keep its identity across renders, so the page is not
+ * re-rendered when only the choice changes.
+ */
+export function TumpukanHalaman({
+  halaman,
+  kunciAktif,
+  durasi = 180,
+  testID = 'beranda.halaman',
+}: {
+  halaman: readonly HalamanTumpuk[];
+  kunciAktif: string;
+  /** Milliseconds of the fade. */
+  durasi?: number;
+  testID?: string;
+}) {
+  const [kunciAwal] = useState(() => new Set(halaman.map((h) => h.kunci)));
+  return (
+    <>
+      {halaman.map((h) => (
+        <Lapis
+          key={h.kunci}
+          aktif={h.kunci === kunciAktif}
+          awal={kunciAwal.has(h.kunci)}
+          durasi={durasi}
+          isi={h.isi}
+          testID={`${testID}.${h.kunci}`}
+        />
+      ))}
+    </>
+  );
+}
