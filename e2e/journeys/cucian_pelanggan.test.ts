@@ -228,6 +228,8 @@ describe('a customer with many orders, a long name and a long note', () => {
       (e as unknown as { tetapDiSini: boolean }).tetapDiSini = true;
     });
     await halaman.getByTestId('menu.riwayat').click();
+    // Out of reach from the moment it is left, while it still fades out.
+    assert.equal(await daftar.evaluate((e) => e.closest('[inert]') !== null), true);
     await halaman.getByTestId('riwayat.daftar').waitFor();
     await halaman.waitForTimeout(400);
     // The hidden page is out of reach: no role for screen readers, no focus for the keyboard.
@@ -247,6 +249,7 @@ describe('a customer with many orders, a long name and a long note', () => {
       true,
     );
     assert.equal(await daftar.evaluate((e) => e.scrollTop), sebelum);
+    assert.equal(await daftar.evaluate((e) => e.closest('[inert]') !== null), false);
     assert.ok((await tombolKartu.count()) > 0);
     await konteks.close();
   });
