@@ -71,7 +71,8 @@ test('a cashier takes in five lines; the draft outlives other pages; the server 
   assert.equal(await teksPerkiraan(halaman), 'Rp97.261');
 
   await halaman.getByTestId('menu.papan_cucian').click();
-  await halaman.getByTestId('cucian_baru.ringkasan').waitFor({ state: 'detached' });
+  // The page left stays mounted, hidden once it has faded out.
+  await halaman.getByTestId('cucian_baru.ringkasan').waitFor({ state: 'hidden' });
   await bukaCucianBaru(halaman);
   assert.equal(await jumlahBaris(halaman), 5);
   await halaman.getByTestId('cucian_baru.terpilih').getByText('Budi Santoso').waitFor();

@@ -21,8 +21,12 @@ export const layananSeed = {
 export async function bukaCucianBaru(halaman: Page): Promise<void> {
   await halaman.getByTestId('menu.cucian_baru').click();
   await halaman.getByTestId('cucian_baru.ringkasan').waitFor();
+  // Pages shown before stay mounted, hidden once faded out.
   await halaman.waitForFunction(
-    () => document.querySelectorAll('[data-testid="kerangka.judul"]').length === 1,
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="kerangka.judul"]')).filter((e) =>
+        e.checkVisibility({ visibilityProperty: true }),
+      ).length === 1,
   );
 }
 
@@ -105,6 +109,8 @@ export async function periksaTanpaLuber(halaman: Page, nama: string): Promise<vo
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const kotak = el.getBoundingClientRect();
       if (kotak.width === 0 || kotak.height === 0) continue;
+      // Home pages shown before stay mounted but hidden: nothing of them is on show.
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
       if (kotak.left < -0.5 || kotak.right > lebar + 0.5) {
         const id = el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
         hasil.push(`${id} [${Math.round(kotak.left)}, ${Math.round(kotak.right)}]`);

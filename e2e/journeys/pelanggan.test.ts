@@ -130,7 +130,8 @@ describe('customer records', () => {
     await bukaLewatCari(halaman, 'siti', 'Siti Rahmawati');
     // Siti has three orders in the seed; the narrow detail heads them with their count.
     await halaman.getByTestId('rincian_pelanggan.judul_nota').getByText('Nota (3)').waitFor();
-    const kartu = halaman.getByTestId(/^kartu_cucian\.LDR-[0-9-]+$/);
+    // The board's cards stay mounted on its hidden page.
+    const kartu = halaman.getByTestId(/^kartu_cucian\.LDR-[0-9-]+$/).filter({ visible: true });
     assert.equal(await kartu.count(), 3);
     const nomor = ((await kartu.first().getAttribute('data-testid')) ?? '').split('.')[1];
     await kartu.first().click();
