@@ -1,17 +1,11 @@
-// One entry point per weight: the package index would pull every weight into the build.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { temaLaundry } from './core/tema';
-import { pengaturanPaper, SetIkon } from './shared/views/ikon';
+import { useHurufSiap } from './muat_huruf';
+import { pengaturanPaper } from './shared/views/ikon';
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = 'id';
@@ -20,16 +14,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
 
 /** Theme and fonts (text and the one icon set), loaded before the first screen shows. */
 export function AkarTampilan({ children }: { children: ReactNode }) {
-  const [siap, galat] = useFonts({
-    PlusJakartaSans_400Regular,
-    PlusJakartaSans_500Medium,
-    PlusJakartaSans_600SemiBold,
-    PlusJakartaSans_700Bold,
-    PlusJakartaSans_800ExtraBold,
-    ...SetIkon.font,
-  });
-  // A font that fails to load must not keep the app from starting.
-  if (!siap && !galat) return null;
+  if (!useHurufSiap()) return null;
   return <PenyediaTema>{children}</PenyediaTema>;
 }
 

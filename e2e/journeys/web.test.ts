@@ -1,10 +1,13 @@
 // The web app as a browser meets it: installable (manifest, icons, service worker), an offline
 // page when the server cannot be reached, and fonts that come as WOFF2 without holding it up.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import { bukaPeramban, dist, mulaiServer, mulaiServerStatis, type ServerUji } from '../harness';
 
 let peramban: Browser;
 let server: ServerUji;
@@ -137,6 +140,11 @@ test('the start screen preloads only the font files it draws, as WOFF2; the rest
     diminta.filter((p) => p.endsWith('.ttf') || p.endsWith('.png')),
     [],
   );
+  // The page declares its fonts, so the font loader's own chunk is never fetched.
+  assert.deepEqual(
+    diminta.filter((p) => p.includes('/muat_huruf_penuh-')),
+    [],
+  );
 
   // Every icon the start screen draws is in the small preloaded icon file.
   const ikon = await halaman.evaluate(() => {
@@ -226,6 +234,52 @@ test('the start bundle is marked for eager compilation and leaves out the later 
   // Paper's MD2 colour table, and the stack header's search bar (every route hides the header).
   assert.doesNotMatch(awal, /deepPurpleA700/);
   assert.doesNotMatch(awal, /HeaderSearchBar/);
+  // The page declares every font, so neither the font loader (with its font observer and asset
+  // machinery) nor the icon set's native image and button code come before the first screen.
+  assert.doesNotMatch(awal, /BESbswy/);
+  assert.doesNotMatch(awal, /ExpoFontLoader/);
+  assert.doesNotMatch(awal, /RNVectorIconsManager/);
+});
+
+test('a page that declares no fonts (the development server) loads them itself before the start screen', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'laundry-tanpa-huruf-'));
+  cpSync(dist(), folder, { recursive: true });
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const tanpaHuruf = html
+    .replace(/<style id="expo-generated-fonts">[^<]*<\/style>/, '')
+    .replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  assert.doesNotMatch(tanpaHuruf, /@font-face|as="font"/);
+  writeFileSync(join(folder, 'index.html'), tanpaHuruf);
+  const statis = await mulaiServerStatis(folder);
+  const halaman = await peramban.newPage({ viewport: { width: 390, height: 800 } });
+  try {
+    const diminta: string[] = [];
+    halaman.on('request', (r) => diminta.push(new URL(r.url()).pathname));
+    await halaman.goto(`${statis.url}/`);
+    await halaman.getByTestId('awal.staf').waitFor();
+    // Drawn only once the loader has the faces: the heading and the icons are in their fonts.
+    const siap = await halaman.evaluate(() =>
+      ['28px PlusJakartaSans_800ExtraBold', '24px ikon-laundry'].map((f) =>
+        document.fonts.check(f),
+      ),
+    );
+    assert.deepEqual(siap, [true, true]);
+    const dimuat = await halaman.evaluate(() => {
+      const nama: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.status === 'loaded') nama.push(f.family.replace(/"/g, ''));
+      });
+      return nama;
+    });
+    assert.ok(dimuat.includes('ikon-laundry'), dimuat.join());
+    assert.ok(dimuat.includes('PlusJakartaSans_800ExtraBold'), dimuat.join());
+    assert.ok(diminta.some((p) => /\/muat_huruf_penuh-[0-9a-f]+\.js$/.test(p)));
+    assert.ok(diminta.some((p) => /\/ikon_laundry\.[0-9a-f]+\.ttf$/.test(p)));
+  } finally {
+    await halaman.close();
+    await statis.berhenti();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 test('the staff sign-in is one form for password managers: e-mail and current password', async () => {

@@ -1,22 +1,15 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import glif from './ikon_glif.json';
-
-// Written by scripts/ikon_subset.ts from the names the sources use: a few KB instead of the
-// whole Material Community Icons font and map.
-const fontIkon = require('../../../assets/fonts/ikon_laundry.ttf') as number;
+import type glif from './ikon_glif.json';
+import { SetIkon } from './set_ikon';
 
 /** Names of the app's one icon family (a cut of Material Community Icons). */
 export type NamaIkon = keyof typeof glif;
 
-/**
- * The icon set itself. Its `font` is loaded with the text fonts; the bundler also hands it to
- * Paper in place of the full Material Community Icons set.
- */
-export const SetIkon = createIconSet<NamaIkon, 'ikon-laundry'>(glif, 'ikon-laundry', fontIkon);
+/** The icon set itself; the bundler also hands it to Paper in place of the full Material Community Icons set. */
+export { SetIkon };
 export default SetIkon;
 
 export type IkonProps = {
