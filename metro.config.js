@@ -49,6 +49,12 @@ const elemenTumpukan = path.join(__dirname, 'src/framework/elemen_tumpukan.web.t
 const berkasElemen = '@react-navigation/elements/';
 const akarElemen = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 
+// The app's entry takes only registerRootComponent from the expo index, which also loads the
+// native-module layer to re-export it; on the web the entry gets that one function's module.
+const asalAwal = path.join(__dirname, 'src/main.tsx');
+const akarExpo = path.join(__dirname, 'src/framework/akar_expo.web.ts');
+const registrasiAkar = 'expo/build/launch/registerRootComponent';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (setPenuh.has(moduleName)) return { type: 'sourceFile', filePath: setIkon };
   if (
@@ -76,6 +82,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(asalTumpukan)
   ) {
     return { type: 'sourceFile', filePath: elemenTumpukan };
+  }
+  if (platform === 'web' && moduleName === 'expo' && context.originModulePath === asalAwal) {
+    return { type: 'sourceFile', filePath: akarExpo };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === registrasiAkar &&
+    context.originModulePath === akarExpo
+  ) {
+    // The declarations' name; the code is the package source's web file.
+    return context.resolveRequest(context, 'expo/src/launch/registerRootComponent', platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -239,6 +239,8 @@ test('the start bundle is marked for eager compilation and leaves out the later 
   assert.doesNotMatch(awal, /BESbswy/);
   assert.doesNotMatch(awal, /ExpoFontLoader/);
   assert.doesNotMatch(awal, /RNVectorIconsManager/);
+  // The entry takes only the root registration from expo, not its native-module layer.
+  assert.doesNotMatch(awal, /Cannot find native module/);
 });
 
 test('a page that declares no fonts (the development server) loads them itself before the start screen', async () => {
