@@ -1,7 +1,7 @@
 // What the web build needs after the bundler:
 // - the web app's own files (manifest, icons, service worker, offline page) from web/;
-// - the text and icon fonts as WOFF2 (text cut to Latin and Latin-1, which cover Indonesian,
-//   each weight in two files by unicode-range), declared in index.html where expo-font finds
+// - the text and icon fonts as WOFF2 (text: one variable font for every weight, cut to Latin
+//   and Latin-1, which cover Indonesian, in two files by unicode-range), declared in index.html where expo-font finds
 //   them already loaded, so nothing waits for a font and the TTFs are never fetched; only the
 //   files the start screen draws are preloaded;
 // - the file that tells the server which API origin the build talks to (for its CSP);
@@ -82,14 +82,24 @@ function rentangDari(kode) {
   return bagian.join(',');
 }
 
-/** The text weights; `awal` marks those the start screen shows, preloaded from the HTML. */
+/** The text weights the app names, each its own family (as the native fonts are). */
 const hurufTeks = [
-  { nama: 'PlusJakartaSans_400Regular', berat: '400Regular', awal: true },
-  { nama: 'PlusJakartaSans_500Medium', berat: '500Medium', awal: false },
-  { nama: 'PlusJakartaSans_600SemiBold', berat: '600SemiBold', awal: false },
-  { nama: 'PlusJakartaSans_700Bold', berat: '700Bold', awal: true },
-  { nama: 'PlusJakartaSans_800ExtraBold', berat: '800ExtraBold', awal: true },
+  { nama: 'PlusJakartaSans_400Regular', berat: 400 },
+  { nama: 'PlusJakartaSans_500Medium', berat: 500 },
+  { nama: 'PlusJakartaSans_600SemiBold', berat: 600 },
+  { nama: 'PlusJakartaSans_700Bold', berat: 700 },
+  { nama: 'PlusJakartaSans_800ExtraBold', berat: 800 },
 ];
+
+// On the web every weight is drawn from one variable font of the same family, its weight axis
+// cut to the range the app uses: one file of ASCII letters then serves all five weights, in
+// fewer bytes than the three static weights the start screen draws.
+const sumberVariabel =
+  '@fontsource-variable/plus-jakarta-sans/files/plus-jakarta-sans-latin-wght-normal.woff2';
+const sumbuBerat = {
+  min: Math.min(...hurufTeks.map((h) => h.berat)),
+  max: Math.max(...hurufTeks.map((h) => h.berat)),
+};
 
 // The icons the start screen draws: their glyphs make a file of their own, preloaded; the other
 // glyphs share a second file that the app fetches once the start screen is up.
@@ -138,25 +148,26 @@ function tulisBerhash(keluaran, nama, isi) {
 async function buatHuruf(keluaran) {
   const aturan = [];
   const pramuat = [];
-  for (const h of hurufTeks) {
-    const ttf = readFileSync(
-      require.resolve(`@expo-google-fonts/plus-jakarta-sans/${h.berat}/${h.nama}.ttf`),
-    );
-    for (const [bagian, rentang] of [
-      ['dasar', rentangDasar],
-      ['tambahan', rentangTambahan],
-    ]) {
-      const woff2 = await subsetFont(ttf, teksRentang(rentang), {
-        targetFormat: 'woff2',
-        keepFeatures: fiturDipakai,
-      });
-      const alamat = tulisBerhash(keluaran, `${h.nama}.${bagian}`, woff2);
-      // swap: a slow font never holds the first paint back; the text shows and then swaps.
+  const variabel = readFileSync(require.resolve(sumberVariabel));
+  for (const [bagian, rentang] of [
+    ['dasar', rentangDasar],
+    ['tambahan', rentangTambahan],
+  ]) {
+    const woff2 = await subsetFont(variabel, teksRentang(rentang), {
+      targetFormat: 'woff2',
+      keepFeatures: fiturDipakai,
+      variationAxes: { wght: sumbuBerat },
+    });
+    const alamat = tulisBerhash(keluaran, `PlusJakartaSans.${bagian}`, woff2);
+    // Each family names the one file with its own weight: the browser sets the weight axis to
+    // it (the element's weight is clamped into the face's), and the file is fetched once.
+    // swap: a slow font never holds the first paint back; the text shows and then swaps.
+    for (const h of hurufTeks) {
       aturan.push(
-        `@font-face{font-family:${h.nama};src:url(${alamat}) format("woff2");font-display:swap;unicode-range:${rentang}}`,
+        `@font-face{font-family:${h.nama};src:url(${alamat}) format("woff2");font-weight:${h.berat};font-display:swap;unicode-range:${rentang}}`,
       );
-      if (h.awal && bagian === 'dasar') pramuat.push(alamat);
     }
+    if (bagian === 'dasar') pramuat.push(alamat);
   }
   const glif = JSON.parse(readFileSync(join(akar, 'src/shared/views/ikon_glif.json'), 'utf8'));
   const tanpaGlif = ikonAwal.filter((n) => glif[n] === undefined);

@@ -3,9 +3,10 @@ import { saatLuang } from './saat_luang.web';
 import glif from './shared/views/ikon_glif.json';
 
 /**
- * The HTML preloads only the faces the start screen draws. Once it is up, fetch the other text
- * weights and the other icons, so the next screen finds them loaded instead of swapping its
- * text or hiding its icons while they arrive. Accented letters stay on demand: few pages have one.
+ * The HTML preloads only the files the start screen draws. Once it is up, fetch the other icons
+ * and ready the text weights it did not draw (they share the preloaded file, so nothing more is
+ * downloaded for them), so the next screen finds them loaded instead of swapping its text or
+ * hiding its icons while they arrive. Accented letters stay on demand: few pages have one.
  */
 export function muatHurufLanjutan(): void {
   if (typeof document === 'undefined' || !('fonts' in document)) return;

@@ -107,19 +107,22 @@ test('without a server the shell shows the offline page, and data never comes fr
   await konteks.close();
 });
 
+/** Where each text weight's static TTF lies (what the native builds draw). */
+const ttfStatis = Object.fromEntries(
+  ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((b) => [
+    `PlusJakartaSans_${b}`,
+    require.resolve(`@expo-google-fonts/plus-jakarta-sans/${b}/PlusJakartaSans_${b}.ttf`),
+  ]),
+);
+
 test('the start screen preloads only the font files it draws, as WOFF2; the rest come later', async () => {
   const konteks = await peramban.newContext({ viewport: { width: 390, height: 800 } });
   const halaman = await konteks.newPage();
   const diminta: string[] = [];
   halaman.on('request', (r) => diminta.push(new URL(r.url()).pathname));
-  // The faces the start screen does not draw are fetched once it is up.
-  const nanti = [
-    'PlusJakartaSans_500Medium.dasar',
-    'PlusJakartaSans_600SemiBold.dasar',
-    'ikon_laundry.lain',
-  ];
-  const lanjutan = nanti.map((n) =>
-    halaman.waitForRequest((r) => new URL(r.url()).pathname.startsWith(`/huruf/${n}.`)),
+  // The icons the start screen does not draw are fetched once it is up.
+  const lanjutan = halaman.waitForRequest((r) =>
+    new URL(r.url()).pathname.startsWith('/huruf/ikon_laundry.lain.'),
   );
   await halaman.goto(`${server.url}/`);
   await halaman.getByTestId('awal.nama').waitFor();
@@ -129,10 +132,9 @@ test('the start screen preloads only the font files it draws, as WOFF2; the rest
       (l) => `${l.getAttribute('as')} ${l.getAttribute('href')}`,
     ),
   );
+  // One text file for every weight, and the start screen's icons.
   assert.deepEqual(pramuat.map((p) => p.replace(/\.[0-9a-f]{20}\.woff2$/, '')).sort(), [
-    'font /huruf/PlusJakartaSans_400Regular.dasar',
-    'font /huruf/PlusJakartaSans_700Bold.dasar',
-    'font /huruf/PlusJakartaSans_800ExtraBold.dasar',
+    'font /huruf/PlusJakartaSans.dasar',
     'font /huruf/ikon_laundry.awal',
   ]);
   // The logo is drawn, not fetched: the start screen asks for no image.
@@ -146,29 +148,40 @@ test('the start screen preloads only the font files it draws, as WOFF2; the rest
     [],
   );
 
-  // Every icon the start screen draws is in the small preloaded icon file.
-  const ikon = await halaman.evaluate(() => {
-    const aturan = Array.from(document.styleSheets)
+  // Every character the start screen draws, text and icons, is in a preloaded file's range.
+  // (No named functions inside: the test runner's compiler would wrap them in a helper the page
+  // does not have.)
+  const glif = await halaman.evaluate(() => {
+    const wajah = Array.from(document.styleSheets)
       .flatMap((s) => Array.from(s.cssRules))
-      .filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule)
-      .find((r) => r.style.getPropertyValue('src').includes('/ikon_laundry.awal.'));
-    const rentang = (aturan?.style.getPropertyValue('unicode-range') ?? '')
-      .split(',')
-      .map((b) => b.trim().replace(/^U\+/i, '').split('-'))
-      .map(([a, b = a]) => [parseInt(a, 16), parseInt(b, 16)]);
-    const digambar = Array.from(document.querySelectorAll<HTMLElement>('#root *'))
-      .filter(
-        (el) =>
-          el.childElementCount === 0 && getComputedStyle(el).fontFamily.includes('ikon-laundry'),
-      )
-      .flatMap((el) => Array.from(el.textContent ?? '').map((c) => c.codePointAt(0) ?? 0));
-    return {
-      digambar,
-      di_luar: digambar.filter((c) => !rentang.some(([a, b]) => c >= a && c <= b)),
-    };
+      .filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule);
+    const daun = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter(
+      (el) => el.childElementCount === 0,
+    );
+    const hasil: Record<string, { jumlah: number; di_luar: number[] }> = {};
+    for (const [nama, keluarga, berkas] of [
+      ['teks', 'PlusJakartaSans', '/PlusJakartaSans.dasar.'],
+      ['ikon', 'ikon-laundry', '/ikon_laundry.awal.'],
+    ]) {
+      const rentang = wajah
+        .filter((r) => r.style.getPropertyValue('src').includes(berkas))
+        .flatMap((r) => r.style.getPropertyValue('unicode-range').split(','))
+        .map((b) => b.trim().replace(/^U\+/i, '').split('-'))
+        .map(([a, b = a]) => [parseInt(a, 16), parseInt(b, 16)]);
+      const kode = daun
+        .filter((el) => getComputedStyle(el).fontFamily.includes(keluarga))
+        .flatMap((el) => Array.from(el.textContent ?? '').map((c) => c.codePointAt(0) ?? 0));
+      hasil[nama] = {
+        jumlah: kode.length,
+        di_luar: kode.filter((c) => !rentang.some(([a, b]) => c >= a && c <= b)),
+      };
+    }
+    return hasil;
   });
-  assert.equal(ikon.digambar.length, 4); // a card icon and an arrow on each of the two cards
-  assert.deepEqual(ikon.di_luar, []);
+  assert.ok(glif.teks.jumlah > 50, `only ${glif.teks.jumlah} text characters found`);
+  assert.deepEqual(glif.teks.di_luar, []);
+  assert.equal(glif.ikon.jumlah, 4); // a card icon and an arrow on each of the two cards
+  assert.deepEqual(glif.ikon.di_luar, []);
 
   // The heading is drawn in the brand font, not a fallback.
   await halaman.evaluate(() => document.fonts.ready);
@@ -177,23 +190,70 @@ test('the start screen preloads only the font files it draws, as WOFF2; the rest
     return document.fonts.check(`${gaya.fontSize} ${gaya.fontFamily}`);
   });
   assert.equal(pakai, true);
-  await Promise.all(lanjutan);
-  // Accented letters come from a second file, fetched only when a page shows one.
-  assert.deepEqual(
-    diminta.filter((p) => p.includes('.tambahan.')),
-    [],
+  await lanjutan;
+
+  // Each weight's family draws the one file at its own weight, as wide as the static weight
+  // the native builds draw (kerning included): a line break never moves between the two.
+  const contoh = 'Masuk untuk melanjutkan · Pakai email dan kata sandi · Rp 1.250.000 (3,5 kg)';
+  const lebar = await halaman.evaluate(
+    async ({ contoh, ttf }) => {
+      const hasil: Record<string, [number, number]> = {};
+      const kanvas = document.createElement('canvas').getContext('2d');
+      if (!kanvas) throw new Error('no 2d canvas');
+      for (const [keluarga, base64] of Object.entries(ttf)) {
+        await document.fonts.load(`100px "${keluarga}"`, contoh);
+        const isi = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const statis = new FontFace(`statis-${keluarga}`, isi);
+        // FontFaceSet's set methods are missing from this TypeScript's DOM types.
+        (document.fonts as unknown as Set<FontFace>).add(await statis.load());
+        const [web, lama] = [keluarga, `statis-${keluarga}`].map((k) => {
+          kanvas.font = `100px "${k}"`;
+          return kanvas.measureText(contoh).width;
+        });
+        hasil[keluarga] = [web, lama];
+      }
+      return hasil;
+    },
+    {
+      contoh,
+      ttf: Object.fromEntries(
+        Object.entries(ttfStatis).map(([k, j]) => [k, readFileSync(j).toString('base64')]),
+      ),
+    },
   );
+  for (const [keluarga, [web, statis]] of Object.entries(lebar)) {
+    assert.ok(Math.abs(web - statis) < 0.5, `${keluarga}: ${web} px, static ${statis} px`);
+  }
+  const urut = Object.values(lebar).map(([web]) => web);
+  assert.deepEqual(
+    [...urut].sort((a, b) => a - b),
+    urut,
+  );
+  assert.equal(new Set(urut).size, 5);
+  const berkasTeks = new Set(diminta.filter((p) => p.startsWith('/huruf/PlusJakartaSans')));
+  assert.deepEqual(
+    [...berkasTeks].map((p) => p.replace(/\.[0-9a-f]{20}\.woff2$/, '')),
+    ['/huruf/PlusJakartaSans.dasar'],
+  );
+
+  // Accented letters come from a second file, fetched only when a page shows one, once for
+  // every weight.
   const aksen = await halaman.evaluate(async () => {
     const wajah = await document.fonts.load('16px "PlusJakartaSans_400Regular"', 'Élé');
+    await document.fonts.load('16px "PlusJakartaSans_800ExtraBold"', 'Élé');
     return {
       wajah: wajah.length,
-      siap: document.fonts.check('16px "PlusJakartaSans_400Regular"', 'Élé'),
+      siap: ['400Regular', '800ExtraBold'].map((b) =>
+        document.fonts.check(`16px "PlusJakartaSans_${b}"`, 'Élé'),
+      ),
     };
   });
-  assert.deepEqual(aksen, { wajah: 2, siap: true });
+  assert.deepEqual(aksen, { wajah: 2, siap: [true, true] });
   assert.deepEqual(
-    diminta.filter((p) => p.includes('.tambahan.')).map((p) => p.split('.')[0]),
-    ['/huruf/PlusJakartaSans_400Regular'],
+    diminta
+      .filter((p) => p.includes('.tambahan.'))
+      .map((p) => p.replace(/\.[0-9a-f]{20}\.woff2$/, '')),
+    ['/huruf/PlusJakartaSans.tambahan'],
   );
   await konteks.close();
 });
