@@ -28,6 +28,7 @@ const daftarAnimasi = new Map([
     './components/AnimatedSectionList',
     path.join(__dirname, 'src/framework/animasi_section_list.web.ts'),
   ],
+  ['./components/AnimatedImage', path.join(__dirname, 'src/framework/animasi_image.web.ts')],
 ]);
 
 // Paper's shadow helper imports its whole MD2 colour table as a namespace for one colour, so
@@ -48,6 +49,16 @@ const asalTumpukan = path.join(
 const elemenTumpukan = path.join(__dirname, 'src/framework/elemen_tumpukan.web.ts');
 const berkasElemen = '@react-navigation/elements/';
 const akarElemen = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+
+// Paper's icon and the stack view import Image for an icon or back button given as a picture,
+// which the app never gives; on the web they get an Image that loads if one is ever drawn.
+// (The web's Babel preset has already turned their react-native import into this path.)
+const gambarWeb = 'react-native-web/dist/exports/Image';
+const asalGambar = [
+  path.join('react-native-paper', 'lib', 'module', 'components', 'Icon.js'),
+  asalTumpukan,
+];
+const gambarTunda = path.join(__dirname, 'src/framework/gambar_tunda.web.ts');
 
 // The app's entry takes only registerRootComponent from the expo index, which also loads the
 // native-module layer to re-export it; on the web the entry gets that one function's module.
@@ -82,6 +93,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(asalTumpukan)
   ) {
     return { type: 'sourceFile', filePath: elemenTumpukan };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === gambarWeb &&
+    asalGambar.some((a) => context.originModulePath.endsWith(a))
+  ) {
+    return { type: 'sourceFile', filePath: gambarTunda };
   }
   if (platform === 'web' && moduleName === 'expo' && context.originModulePath === asalAwal) {
     return { type: 'sourceFile', filePath: akarExpo };

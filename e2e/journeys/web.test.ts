@@ -301,6 +301,8 @@ test('the start bundle is marked for eager compilation and leaves out the later 
   assert.doesNotMatch(awal, /RNVectorIconsManager/);
   // The entry takes only the root registration from expo, not its native-module layer.
   assert.doesNotMatch(awal, /Cannot find native module/);
+  // No icon or back button is a picture, so the image view (its tint filter) waits until drawn.
+  assert.doesNotMatch(awal, /url\(#tint-/);
 });
 
 test('a page that declares no fonts (the development server) loads them itself before the start screen', async () => {
