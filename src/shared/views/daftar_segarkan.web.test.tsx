@@ -170,3 +170,10 @@ test('of 300 cards only those near the view are built, and scrolling builds the 
   expect(kini).not.toContain('LDR-1');
   expect(kini.length).toBeLessThanOrEqual(10);
 });
+
+test('each row is laid out and painted on its own, so one coming or going leaves the rest alone', () => {
+  tampilkan(daftar(items(3)));
+  const sel = Array.from(wadah.querySelectorAll<HTMLElement>('[data-index]'));
+  expect(sel).toHaveLength(3);
+  for (const e of sel) expect(e.style.contain).toBe('layout paint style');
+});

@@ -18,6 +18,7 @@ import { TampilanKosong } from './tampilan_keadaan';
 import { useIngatGulir } from './use_ingat_gulir';
 import {
   kolomDaftar,
+  lebihGambar,
   paddingDaftar,
   tinggiKosong,
   type DaftarSegarkanProps,
@@ -192,7 +193,16 @@ const gayaGulir: CSSProperties = {
   position: 'relative',
 };
 const gayaWadah: CSSProperties = { position: 'relative', width: '100%' };
-const gayaSel: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+// Each row is laid out and painted on its own, so one coming or going leaves the others alone;
+// the clip margin keeps room for a card's shadow and focus ring, which reach past the row.
+const gayaSel: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  contain: 'layout paint style',
+  overflowClipMargin: lebihGambar,
+};
 
 const gaya = StyleSheet.create({
   celah: { paddingTop: jarakGrid },

@@ -12,6 +12,7 @@ import glif from './ikon_glif.json';
 import { KartuCucian } from './kartu_cucian.web';
 import { warnaStatus } from './lencana_status';
 import { warnaRuas } from './progres_status';
+import { lebihGambar } from './ukuran_daftar';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -183,4 +184,17 @@ describe('the sheet', () => {
       /\.kc-tekan:active ?~ ?\.kc-klip \.kc-tinta-j \{[^}]*rgba\(15, 23, 42, 0\.08\)/,
     );
   });
+});
+
+test("the card's shadow stays within what the web list paints of a row", () => {
+  const lembar = document.querySelector('style[data-kartu-cucian]')?.textContent ?? '';
+  // colour, then x, y, blur and spread
+  const bayangan =
+    /\.kc-akar\{[^}]*box-shadow:[^;}]*\)\s*([-\d.]+)px ([-\d.]+)px ([\d.]+)px ([-\d.]+)px/.exec(
+      lembar,
+    );
+  expect(bayangan).not.toBeNull();
+  const [x, y, kabur, sebar] = bayangan!.slice(1).map(Number);
+  expect(kabur).toBeGreaterThan(0);
+  expect(Math.max(Math.abs(x), Math.abs(y)) + kabur + sebar).toBeLessThanOrEqual(lebihGambar);
 });
