@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { warna } from '../../core/tema';
 import { renderAplikasi } from '../../test_utils';
@@ -64,6 +64,31 @@ test('the label is the hint while empty and floats small while focused or filled
   screen.rerender(isian('kasir@laundry.id'));
   selesaiGerak();
   expect(ukuranLabel()).toBe(12);
+});
+
+test('the label moves only when it has somewhere to go, not when the field first shows', () => {
+  const gerak = jest.spyOn(Animated, 'timing');
+  try {
+    // Filled or empty, a new field draws its label in place at once.
+    renderAplikasi(isian('kasir@laundry.id'));
+    expect(ukuranLabel()).toBe(12);
+    screen.rerender(isian(''));
+    expect(gerak).toHaveBeenCalledTimes(1);
+    selesaiGerak();
+    expect(ukuranLabel()).toBe(16);
+    screen.unmount();
+
+    gerak.mockClear();
+    renderAplikasi(isian(''));
+    expect(ukuranLabel()).toBe(16);
+    expect(gerak).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('email'), 'focus');
+    expect(gerak).toHaveBeenCalledTimes(1);
+    selesaiGerak();
+    expect(ukuranLabel()).toBe(12);
+  } finally {
+    gerak.mockRestore();
+  }
 });
 
 test('screen readers meet the input by its label, and not the drawn label or the icon', () => {

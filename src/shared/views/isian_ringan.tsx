@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -68,7 +68,12 @@ export const IsianRingan = forwardRef<TextInput, IsianRinganProps>(function Isia
   const adaGalat = !!galat;
   const naik = fokus || nilai.length > 0;
   const [gerak] = useState(() => new Animated.Value(naik ? 1 : 0));
+  const tujuanGerak = useRef(naik);
   useEffect(() => {
+    // The label starts where it belongs: a motion to where it already is would re-render it
+    // on every frame while the screen first shows.
+    if (tujuanGerak.current === naik) return;
+    tujuanGerak.current = naik;
     Animated.timing(gerak, {
       toValue: naik ? 1 : 0,
       duration: lamaGerak,
