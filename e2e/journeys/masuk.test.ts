@@ -155,6 +155,60 @@ describe('staff', () => {
   });
 });
 
+test('the start cards are buttons for keyboard and pointer: reached by Tab, shaded while held', async () => {
+  const { konteks, halaman } = await bukaAplikasi();
+  const fokus = () => halaman.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const opasitas = (id: string) =>
+    halaman.getByTestId(id).evaluate((el) => getComputedStyle(el).opacity);
+  // The shade may follow the press by a moment, as a Pressable's does.
+  const tungguTeduh = async (id: string) =>
+    halaman.waitForFunction(
+      (el) => getComputedStyle(el).opacity === '0.85',
+      await halaman.getByTestId(id).elementHandle(),
+      {
+        timeout: 2000,
+      },
+    );
+  const kembali = async () => {
+    await halaman.getByTestId('kerangka.kembali').click();
+    await halaman.getByTestId('awal.nama').waitFor();
+  };
+
+  await halaman.keyboard.press('Tab');
+  assert.equal(await fokus(), 'awal.pelanggan');
+  await halaman.keyboard.press('Tab');
+  assert.equal(await fokus(), 'awal.staf');
+  assert.equal(
+    await halaman.getByRole('button', { name: /Saya staf/ }).getAttribute('data-testid'),
+    'awal.staf',
+  );
+
+  // Enter opens the card's screen at once; Space shades the card while held and opens on release.
+  await halaman.getByTestId('awal.staf').focus();
+  await halaman.keyboard.press('Enter');
+  await halaman.getByTestId('masuk_staf.email').waitFor();
+  await kembali();
+  await halaman.getByTestId('awal.pelanggan').focus();
+  await halaman.keyboard.down('Space');
+  await tungguTeduh('awal.pelanggan');
+  assert.equal(await halaman.getByTestId('nomor_hp.isian').count(), 0);
+  await halaman.keyboard.up('Space');
+  await halaman.getByTestId('nomor_hp.isian').waitFor();
+  await kembali();
+  assert.equal(await opasitas('awal.pelanggan'), '1');
+
+  // The pointer: shaded while the button is down, the screen opens on release.
+  const kotak = await halaman.getByTestId('awal.staf').boundingBox();
+  assert.ok(kotak);
+  await halaman.mouse.move(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2);
+  await halaman.mouse.down();
+  await tungguTeduh('awal.staf');
+  assert.equal(await halaman.getByTestId('masuk_staf.email').count(), 0);
+  await halaman.mouse.up();
+  await halaman.getByTestId('masuk_staf.email').waitFor();
+  await konteks.close();
+});
+
 test('the sign-in frame is a sheet below 600 wide and a card over the bubbles from 600', async () => {
   for (const [lebar, tata] of [
     [599, 'masuk.tata_lembar'],
