@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jarakTepi, useLebarLayar } from '../../core/responsif';
-import { gayaBilahJudul, warna } from '../../core/tema';
+import { denganOpasitas, gayaBilahJudul, warna } from '../../core/tema';
 import { adaTampilan } from './ada_tampilan';
+import { Ikon } from './ikon';
 import { useSegarkan, type AksiSegarkan } from './use_segarkan';
 
 /** Padding of a page's scrolling body: side margins of the screen, 24 below. */
@@ -60,6 +61,34 @@ function TombolSegarkan({ saatSegarkan }: { saatSegarkan: AksiSegarkan }) {
   );
 }
 
+/**
+ * The title bar's back button, in the look of Paper's icon button but a plain Pressable: every
+ * pushed page mounts one, and Paper's costs a Surface, a ripple and an icon wrapper each time.
+ */
+function TombolKembali({ saatTekan }: { saatTekan: () => void }) {
+  return (
+    <Pressable
+      onPress={saatTekan}
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
+      hitSlop={10}
+      android_ripple={riakBilah}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        gaya.tombolBilah,
+        gaya.tombolKembali,
+        hovered && gaya.kembaliDisorot,
+        pressed && Platform.OS !== 'android' && gaya.kembaliDitekan,
+      ]}
+      testID="kerangka.kembali"
+    >
+      <Ikon nama="arrow-left" ukuran={24} warna={gayaBilahJudul.warnaIsi} />
+    </Pressable>
+  );
+}
+
+// Paper's ink on an icon button: the icon's colour at 12 %, half that while hovered.
+const riakBilah = { color: denganOpasitas(gayaBilahJudul.warnaIsi, 0.12), borderless: true };
+
 export type BilahJudulProps = {
   judul: ReactNode;
   aksi?: readonly ReactNode[];
@@ -95,16 +124,7 @@ export function BilahJudul({
       <View
         style={[gaya.barisJudul, { maxWidth: lebarMaks, paddingLeft: kiri, paddingRight: kanan }]}
       >
-        {bisa ? (
-          <IconButton
-            icon="arrow-left"
-            iconColor={gayaBilahJudul.warnaIsi}
-            onPress={kembali}
-            accessibilityLabel="Kembali"
-            testID="kerangka.kembali"
-            style={[gaya.tombolBilah, gaya.jarakKembali]}
-          />
-        ) : null}
+        {bisa ? <TombolKembali saatTekan={kembali} /> : null}
         <View style={gaya.judul}>
           {typeof judul === 'string' ? (
             <Text
@@ -195,7 +215,20 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
   },
   tombolBilah: { margin: 0, width: 48, height: 48 },
-  jarakKembali: { marginRight: 4 },
+  tombolKembali: {
+    marginRight: 4,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(Platform.OS === 'web' && {
+      cursor: 'pointer',
+      transitionDuration: '150ms',
+      transitionProperty: 'background-color',
+    }),
+  },
+  kembaliDisorot: { backgroundColor: denganOpasitas(gayaBilahJudul.warnaIsi, 0.06) },
+  kembaliDitekan: { backgroundColor: denganOpasitas(gayaBilahJudul.warnaIsi, 0.12) },
   judul: { flex: 1, minWidth: 0 },
   isi: { flex: 1 },
   terpusat: { flex: 1, width: '100%', alignSelf: 'center' },

@@ -53,6 +53,21 @@ describe('TombolProses', () => {
     expect(saatTekan).not.toHaveBeenCalled();
   });
 
+  test('tells readers on the button itself whether it is busy, and takes presses again once done', () => {
+    const saatTekan = jest.fn();
+    const { rerender } = renderAplikasi(
+      <TombolProses label="Masuk" sibuk saatTekan={saatTekan} testID="t" />,
+    );
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeBusy();
+    rerender(<TombolProses label="Masuk" sibuk={false} saatTekan={saatTekan} testID="t" />);
+    const tombol = screen.getByRole('button', { name: 'Masuk' });
+    expect(tombol).not.toBeBusy();
+    expect(tombol).toBeEnabled();
+    expect(screen.queryByTestId('t.sibuk')).toBeNull();
+    fireEvent.press(tombol);
+    expect(saatTekan).toHaveBeenCalledTimes(1);
+  });
+
   test('without an action it is disabled', () => {
     renderAplikasi(<TombolProses label="Simpan" sibuk={false} saatTekan={null} />);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();

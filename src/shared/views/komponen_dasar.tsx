@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Platform, Pressable, Text as TeksPolos, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { denganOpasitas, gayaKartu, gayaTombol, huruf, warna } from '../../core/tema';
 import { Ikon, type NamaIkon } from './ikon';
@@ -68,29 +68,52 @@ export type TombolProsesProps = {
   testID?: string;
 };
 
-/** The main button of a form: cannot be pressed again while its operation runs. */
+/**
+ * The main button of a form: cannot be pressed again while its operation runs. Drawn with a
+ * plain Pressable in the look of Paper's contained button, which costs several components and
+ * an animated elevation per mount; sign-in screens open with one.
+ */
 export function TombolProses({ label, sibuk, saatTekan, testID }: TombolProsesProps) {
   const mati = sibuk || !saatTekan;
   return (
-    <Button
-      mode="contained"
+    <Pressable
       disabled={mati}
       onPress={mati ? undefined : () => saatTekan()}
-      style={gayaTombol.tombol}
-      contentStyle={gayaTombol.isi}
-      labelStyle={gayaTombol.label}
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: mati, busy: sibuk }}
+      android_ripple={mati ? undefined : riakTombol}
+      style={[gayaTombol.tombol, gaya.tombol, mati ? gaya.tombolMati : gaya.tombolHidup]}
       testID={testID}
     >
-      {sibuk ? (
-        <ActivityIndicator size={22} color={warna.teal} testID={testID && `${testID}.sibuk`} />
-      ) : (
-        label
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <View
+          style={[
+            gayaTombol.isi,
+            gaya.isiTombol,
+            !mati && hovered && gaya.tombolDisorot,
+            !mati && pressed && Platform.OS !== 'android' && gaya.tombolDitekan,
+          ]}
+        >
+          {sibuk ? (
+            <ActivityIndicator size={22} color={warna.teal} testID={testID && `${testID}.sibuk`} />
+          ) : (
+            <TeksPolos
+              style={[gaya.labelTombol, gayaTombol.label, mati && gaya.labelMati]}
+              numberOfLines={1}
+              selectable={false}
+            >
+              {label}
+            </TeksPolos>
+          )}
+        </View>
       )}
-    </Button>
+    </Pressable>
   );
 }
+
+// Paper's ink on a contained button: the label colour at 12 %, half that while hovered.
+const riakTombol = { color: denganOpasitas(warna.putih, 0.12) };
 
 export function KotakGalat({ pesan, testID = 'galat.kotak' }: { pesan: string; testID?: string }) {
   return (
@@ -135,6 +158,33 @@ const gaya = StyleSheet.create({
   teksInfo: { flex: 1, minWidth: 0 },
   labelInfo: { ...huruf(400), color: warna.abu, fontSize: 12 },
   nilaiInfo: { ...huruf(600), color: warna.tinta, fontSize: 15, marginTop: 2 },
+  tombol: { overflow: 'hidden', ...(Platform.OS === 'web' && { cursor: 'pointer' }) },
+  tombolHidup: { backgroundColor: warna.teal },
+  tombolMati: {
+    backgroundColor: denganOpasitas(warna.tinta, 0.12),
+    ...(Platform.OS === 'web' && { cursor: 'auto' }),
+  },
+  isiTombol: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(Platform.OS === 'web' && {
+      transitionDuration: '150ms',
+      transitionProperty: 'background-color',
+    }),
+  },
+  tombolDisorot: { backgroundColor: denganOpasitas(warna.putih, 0.06) },
+  tombolDitekan: { backgroundColor: denganOpasitas(warna.putih, 0.12) },
+  labelTombol: {
+    color: warna.putih,
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: 24,
+  },
+  labelMati: { color: denganOpasitas(warna.tinta, 0.38) },
   kotakGalat: {
     flexDirection: 'row',
     alignItems: 'flex-start',
