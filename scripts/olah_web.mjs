@@ -1,9 +1,9 @@
 // What the web build needs after the bundler:
 // - the web app's own files (manifest, icons, service worker, offline page) from web/;
 // - the text and icon fonts as WOFF2 (text: one variable font for every weight, cut to Latin
-//   and Latin-1, which cover Indonesian, in two files by unicode-range), declared in index.html where expo-font finds
-//   them already loaded, so nothing waits for a font and the TTFs are never fetched; only the
-//   files the start screen draws are preloaded;
+//   and Latin-1, which cover Indonesian, in two files by unicode-range), declared in index.html
+//   where the app finds them (src/muat_huruf.web.ts), so nothing waits for a font loader and the
+//   TTFs are never fetched; only the files the start screen draws are preloaded;
 // - the file that tells the server which API origin the build talks to (for its CSP);
 // - brotli and gzip siblings of every compressible file, made once at the highest settings.
 import { createHash } from 'node:crypto';
@@ -206,7 +206,8 @@ async function olahHtml(keluaran) {
     ...pramuat.map(
       (a) => `<link rel="preload" href="${a}" as="font" type="font/woff2" crossorigin />`,
     ),
-    // expo-font looks for loaded fonts in this element: declared here, none is loaded again.
+    // The app (src/muat_huruf.web.ts) looks for declared fonts in this element, where expo-font
+    // puts those it loads: declared here, none is loaded again.
     `<style id="expo-generated-fonts">${aturan.join('')}</style>`,
   ];
   let html = readFileSync(jalur, 'utf8');

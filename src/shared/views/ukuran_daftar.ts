@@ -22,13 +22,13 @@ export function barisAwal(tinggiLayar: number): number {
   return Math.max(3, Math.ceil(tinggiLayar / 160));
 }
 
-/** Height of the empty view: the whole list, or 70 % of it under a header. */
 /**
  * How far, in px, a card may draw past its own box (its shadow, its focus ring): the web list
  * clips each row's painting this far out.
  */
 export const lebihGambar = 24;
 
+/** Height of the empty view: the whole list, or 70 % of it under a header. */
 export function tinggiKosong(tinggiDaftar: number, adaKepala: boolean): number {
   return adaKepala ? 0.7 * tinggiDaftar : tinggiDaftar;
 }
