@@ -6,6 +6,7 @@ import { AkarTampilan, PenyediaTema } from './akar_tampilan';
 import { gladiLayar } from './framework/gladi_layar';
 import { HostDialog } from './framework/host_dialog';
 import { HostSnackbar } from './framework/host_snackbar';
+import { muatBinding, pramuatDari } from './framework/navigator';
 import { NavigatorAplikasi } from './framework/navigator_view';
 import { AppPages } from './routes/app_pages';
 import { Rute } from './routes/app_routes';
@@ -27,10 +28,24 @@ function setelahSenggang(kerja: () => void): void {
   else kerja();
 }
 
-// The screens the start screen opens: rendered once out of sight ahead of the first press.
+// The screens the start screen opens. On the web they are built ahead (preloaded) while the
+// start screen shows, so a press only has to show one; elsewhere they are rehearsed once.
 const ruteDariAwal = AppPages.routes.filter(
   (r) => r.nama === Rute.masukStaf || r.nama === Rute.masukPelanggan,
 );
+const dipramuat =
+  Platform.OS === 'web' ? ruteDariAwal.filter((r) => r.nama === Rute.masukStaf) : [];
+const digladi = ruteDariAwal.filter((r) => !dipramuat.includes(r));
+
+async function siapkanDariAwal(): Promise<void> {
+  await Promise.all(dipramuat.map((r) => muatBinding(r).catch(() => {})));
+  pramuatDari(
+    Rute.awal,
+    dipramuat.map((r) => r.nama),
+    setelahSenggang,
+  );
+  await gladiLayar(digladi, BungkusGladi);
+}
 
 function BungkusGladi({ children }: { children: ReactNode }) {
   return <PenyediaTema ukuranTetap>{children}</PenyediaTema>;
@@ -42,7 +57,7 @@ export function AplikasiLaundry() {
   // press rarely waits for it; it never competes with the start itself. The start screen's own
   // destinations are rehearsed when the browser is idle again, so the first press is quick too.
   useEffect(() => {
-    const gladi = () => setelahSenggang(() => void gladiLayar(ruteDariAwal, BungkusGladi));
+    const gladi = () => setelahSenggang(() => void siapkanDariAwal());
     const id = setTimeout(() => setelahSenggang(() => void pramuatLayar(gladi)), 2000);
     return () => clearTimeout(id);
   }, []);

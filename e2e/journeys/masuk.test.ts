@@ -209,6 +209,71 @@ test('the start cards are buttons for keyboard and pointer: reached by Tab, shad
   await konteks.close();
 });
 
+test('the staff sign-in built ahead is out of reach until pressed, then opens in place', async () => {
+  const { konteks, halaman } = await bukaAplikasi();
+  // Built while the start screen shows: an empty place in the page, the screen itself outside.
+  const tempat = halaman.locator('[data-pramuat]');
+  await tempat.waitFor({ state: 'attached' });
+  const pegangan = await tempat.elementHandle();
+  assert.ok(pegangan);
+  const jejak = () => halaman.evaluate(() => [location.pathname, history.length] as const);
+  const sebelum = await jejak();
+  assert.equal(sebelum[0], '/awal');
+  assert.equal(
+    await halaman.evaluate(() => document.body.textContent?.includes('Pakai email')),
+    false,
+  );
+  assert.equal(await halaman.getByTestId('masuk_staf.email').count(), 0);
+  // Tab goes round the start screen only.
+  const dicapai = new Set<string>();
+  for (let i = 0; i < 8; i++) {
+    await halaman.keyboard.press('Tab');
+    dicapai.add(
+      await halaman.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+    );
+  }
+  assert.ok(
+    [...dicapai].every((id) => !id.startsWith('masuk_staf')),
+    [...dicapai].join(),
+  );
+
+  await halaman.getByTestId('awal.staf').click();
+  await halaman.getByTestId('masuk_staf.email').waitFor();
+  // The screen built ahead is the one shown, and the press added one history entry, as any push.
+  assert.equal(
+    await pegangan.evaluate((el) => el.querySelector('[data-testid="masuk_staf.email"]') !== null),
+    true,
+  );
+  assert.deepEqual(await jejak(), ['/masuk/staf', sebelum[1] + 1]);
+  await halaman.getByTestId('masuk_staf.email').fill('kasir@laundry.test');
+  await halaman.getByTestId('masuk_staf.email').press('Enter');
+  assert.equal(
+    await halaman.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'masuk_staf.sandi',
+  );
+
+  // Back (the title bar's, then the browser's): the next press finds an empty form built again.
+  for (const kembali of [
+    () => halaman.getByTestId('kerangka.kembali').click(),
+    () => halaman.goBack(),
+  ]) {
+    await kembali();
+    await tungguJalur(halaman, '/awal');
+    await halaman.locator('[data-pramuat]').waitFor({ state: 'attached' });
+    assert.equal(await halaman.getByTestId('masuk_staf.email').count(), 0);
+    await halaman.getByTestId('awal.staf').click();
+    await halaman.getByTestId('masuk_staf.email').waitFor();
+    assert.equal(await halaman.getByTestId('masuk_staf.email').inputValue(), '');
+    await halaman.getByTestId('masuk_staf.email').fill('lagi@laundry.test');
+  }
+  // And it signs in, as a screen built at the press would.
+  await halaman.getByTestId('masuk_staf.email').fill(akunStaf.kasir.email);
+  await halaman.getByTestId('masuk_staf.sandi').fill(akunStaf.kasir.sandi);
+  await halaman.getByTestId('masuk_staf.masuk').click();
+  await halaman.getByTestId('menu.papan_cucian').waitFor();
+  await konteks.close();
+});
+
 test('the sign-in frame is a sheet below 600 wide and a card over the bubbles from 600', async () => {
   for (const [lebar, tata] of [
     [599, 'masuk.tata_lembar'],

@@ -11,6 +11,8 @@ import {
   bukaSebagaiAwal,
   kembali,
   navigasiRef,
+  pramuat,
+  pramuatDari,
   resetNavigator,
   tutupDenganHasil,
   type Binding,
@@ -98,6 +100,14 @@ const rute: DefinisiRute[] = [
     binding: (argumen) => {
       const tantangan = argumen as { id: string } | null;
       registry.put(RincianController, new RincianController(tantangan?.id ?? 'tanpa tantangan'));
+    },
+  },
+  {
+    nama: '/masuk',
+    layar: Rincian,
+    binding: (argumen) => {
+      nomor += 1;
+      registry.put(RincianController, new RincianController(`masuk ${String(argumen)}#${nomor}`));
     },
   },
 ];
@@ -347,5 +357,82 @@ describe('a binding whose code comes later', () => {
     await datang();
     expect(tumpukan()).toEqual(['/awal']);
     expect(registry.isRegistered(RincianController)).toBe(false);
+  });
+});
+
+function rutePramuat(): { name: string; key: string }[] {
+  const state = navigasiRef.getRootState() as { preloadedRoutes?: { name: string; key: string }[] };
+  return state.preloadedRoutes ?? [];
+}
+
+function dipramuat(): string[] {
+  return rutePramuat().map((r) => r.name);
+}
+
+describe('preloaded routes', () => {
+  test('bind once ahead; the push opens that very route with its controller; a pop disposes it', async () => {
+    pasang();
+    act(() => pramuat('/masuk'));
+    expect(tumpukan()).toEqual(['/']);
+    expect(dipramuat()).toEqual(['/masuk']);
+    expect(jejak).toEqual(['init splash', 'init masuk null#1']);
+    const kunci = rutePramuat()[0].key;
+    let hasil: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      hasil = bukaDanTunggu<string>('/masuk');
+    });
+    expect(tumpukan()).toEqual(['/', '/masuk']);
+    expect(navigasiRef.getCurrentRoute()?.key).toBe(kunci);
+    expect(dipramuat()).toEqual([]);
+    expect(registry.find(RincianController).nama).toBe('masuk null#1');
+    act(() => tutupDenganHasil('selesai'));
+    await expect(hasil).resolves.toBe('selesai');
+    expect(tumpukan()).toEqual(['/']);
+    expect(jejak).toEqual(['init splash', 'init masuk null#1', 'close masuk null#1']);
+  });
+
+  test('a push with an argument binds anew and drops what was built ahead', () => {
+    pasang();
+    act(() => pramuat('/masuk'));
+    act(() => buka('/masuk', 'x'));
+    expect(registry.find(RincianController).nama).toBe('masuk x#2');
+    expect(argumenTeks()).toBe('x');
+    expect(jejak).toEqual([
+      'init splash',
+      'init masuk null#1',
+      'init masuk x#2',
+      'close masuk null#1',
+    ]);
+  });
+
+  test('guarded routes are never preloaded; a second preload of a waiting route does nothing', () => {
+    pasang();
+    act(() => pramuat('/staf'));
+    act(() => pramuat('/masuk'));
+    act(() => pramuat('/masuk'));
+    expect(dipramuat()).toEqual(['/masuk']);
+    expect(nomor).toBe(1);
+  });
+
+  test('kept ready on the start route: built again after coming back, dropped by a reset', () => {
+    pasang('/awal');
+    const jadwal: (() => void)[] = [];
+    act(() => pramuatDari('/awal', ['/masuk'], (k) => jadwal.push(k)));
+    // Nothing is built until the schedule says so.
+    expect(dipramuat()).toEqual([]);
+    act(() => jadwal.shift()?.());
+    expect(dipramuat()).toEqual(['/masuk']);
+    act(() => buka('/masuk'));
+    act(() => kembali());
+    expect(dipramuat()).toEqual([]);
+    act(() => jadwal.shift()?.());
+    expect(dipramuat()).toEqual(['/masuk']);
+    expect(nomor).toBe(2);
+    act(() => bukaSebagaiAwal('/beranda'));
+    expect(dipramuat()).toEqual([]);
+    expect(jejak).toContain('close masuk null#2');
+    // Away from the start route nothing is built.
+    for (const k of jadwal.splice(0)) act(() => k());
+    expect(dipramuat()).toEqual([]);
   });
 });

@@ -68,8 +68,15 @@ const penunggu = new Map<string, (hasil: unknown) => void>();
 const terikat = new Set<string>();
 /** Routes seen on the stack at least once; only those can be found missing from it. */
 const terlihat = new Set<string>();
+/** Routes built ahead out of sight (preloaded) and not opened yet. */
+const dipramuat = new Set<string>();
 let ruteBerjalan: { id: string; argumen: unknown } | null = null;
 let nomorRef = 0;
+let pramuatTetap: {
+  dari: string;
+  rute: readonly string[];
+  jadwal: (kerja: () => void) => void;
+} | null = null;
 
 /** Hands the route table to the navigator; the root view does this once. */
 export function pasangTabelRute(rute: readonly DefinisiRute[]): void {
@@ -123,9 +130,34 @@ function jalankanBinding(d: DefinisiRute, id: string, argumen: unknown): void {
   }
 }
 
+/** The stack's preloaded routes (the root is a stack, whose state lists them). */
+function pramuatDi(state: NavigationState | undefined): readonly RuteDiState[] {
+  return (state as { preloadedRoutes?: RuteDiState[] } | undefined)?.preloadedRoutes ?? [];
+}
+
+function rutePramuat(): readonly RuteDiState[] {
+  return pramuatDi(navigasiRef.isReady() ? navigasiRef.getRootState() : undefined);
+}
+
+/** Takes the preloaded route of that name, if one is waiting; its binding ran already. */
+function ambilPramuat(nama: string): string | null {
+  const r = rutePramuat().find((r) => r.name === nama && dipramuat.has(idRute(r)));
+  if (!r) return null;
+  const id = idRute(r);
+  dipramuat.delete(id);
+  return id;
+}
+
 /** Guard, then binding, for a route about to be pushed through this module. */
-function siapkan(nama: string, argumen: unknown): { name: string; params: ParamRute } {
+function siapkan(
+  nama: string,
+  argumen: unknown,
+  dariPramuat = false,
+): { name: string; params: ParamRute } {
   const tujuan = tujuanSetelahPenjaga(nama, argumen);
+  // The push re-uses a preloaded route of the same name; taking its id keeps what it built.
+  const siap = dariPramuat && tujuan.argumen === null ? ambilPramuat(tujuan.nama) : null;
+  if (siap !== null) return { name: tujuan.nama, params: { ref: siap } };
   nomorRef += 1;
   const ref = `r${nomorRef}`;
   argumenRef.set(ref, tujuan.argumen);
@@ -138,7 +170,7 @@ function siapkan(nama: string, argumen: unknown): { name: string; params: ParamR
 /** Pushes `rute` with `argumen` on top of the stack. Does nothing before the root is mounted. */
 export function buka(rute: string, argumen: unknown = null): void {
   if (!navigasiRef.isReady()) return;
-  navigasiRef.dispatch(StackActions.push(...nameParams(siapkan(rute, argumen))));
+  navigasiRef.dispatch(StackActions.push(...nameParams(siapkan(rute, argumen, true))));
 }
 
 function nameParams(p: { name: string; params: ParamRute }): [string, ParamRute] {
@@ -157,7 +189,7 @@ export function bukaSebagaiAwal(rute: string): void {
  */
 export function bukaDanTunggu<T>(rute: string, argumen: unknown = null): Promise<T | null> {
   if (!navigasiRef.isReady()) return Promise.resolve(null);
-  const tujuan = siapkan(rute, argumen);
+  const tujuan = siapkan(rute, argumen, true);
   const hasil = new Promise<T | null>((selesai) => {
     penunggu.set(tujuan.params.ref ?? '', (h) => selesai(h as T | null));
   });
@@ -227,7 +259,10 @@ export function pengganti(rute: string): [string, ParamRute] {
 /** Disposes the routes that have left the stack. Runs on every change of the navigation state. */
 export function saatStateBerubah(): void {
   const state = navigasiRef.isReady() ? navigasiRef.getRootState() : undefined;
+  const pra = pramuatDi(state);
+  for (const id of dipramuat) if (!pra.some((r) => idRute(r) === id)) dipramuat.delete(id);
   const ada = new Set((state?.routes ?? []).map((r) => idRute(r)));
+  for (const r of pra) if (dipramuat.has(idRute(r))) ada.add(idRute(r));
   for (const id of ada) terlihat.add(id);
   // A pushed route may leave before its binding's code came: its waiter is answered too.
   for (const id of new Set([...terikat, ...argumenRef.keys()])) {
@@ -240,6 +275,66 @@ export function saatStateBerubah(): void {
     penunggu.delete(id);
     tunggu?.(null);
   }
+  // A route shown before and hidden again (the browser's history restores whole states) would
+  // keep a disposed screen: it goes.
+  const basi = pra.filter((r) => !dipramuat.has(idRute(r)));
+  if (state && basi.length > 0) {
+    const tetap = pra.filter((r) => !basi.includes(r));
+    navigasiRef.dispatch(
+      CommonActions.reset({ ...state, preloadedRoutes: tetap } as NavigationState),
+    );
+    return;
+  }
+  isiPramuat();
+}
+
+/** Whether the route with this id is built ahead and not opened yet. */
+export function sedangDipramuat(id: string): boolean {
+  return dipramuat.has(id);
+}
+
+/**
+ * Builds an unguarded route's screen ahead, out of sight, with no argument, so a later push of
+ * it only has to show it. Does nothing while one is waiting already or its binding's code has
+ * not come.
+ */
+export function pramuat(nama: string): void {
+  if (!navigasiRef.isReady()) return;
+  const d = definisi(nama);
+  if (d.penjaga || bindingSiap(d) === null) return;
+  if (rutePramuat().some((r) => r.name === nama && dipramuat.has(idRute(r)))) return;
+  nomorRef += 1;
+  const ref = `r${nomorRef}`;
+  argumenRef.set(ref, null);
+  jalankanBinding(d, ref, null);
+  dipramuat.add(ref);
+  navigasiRef.dispatch(CommonActions.preload(nama, { ref }));
+}
+
+/**
+ * While `dari` is the current route, keeps `rute` preloaded: now, and again whenever the stack
+ * comes back to it. `jadwal` decides when (e.g. when the browser is idle).
+ */
+export function pramuatDari(
+  dari: string,
+  rute: readonly string[],
+  jadwal: (kerja: () => void) => void,
+): void {
+  pramuatTetap = { dari, rute, jadwal };
+  isiPramuat();
+}
+
+function isiPramuat(): void {
+  const p = pramuatTetap;
+  if (p === null || ruteSekarang()?.name !== p.dari) return;
+  const kurang = p.rute.some(
+    (n) => !rutePramuat().some((r) => r.name === n && dipramuat.has(idRute(r))),
+  );
+  if (!kurang) return;
+  p.jadwal(() => {
+    if (pramuatTetap !== p || ruteSekarang()?.name !== p.dari) return;
+    for (const n of p.rute) pramuat(n);
+  });
 }
 
 /** Web addresses carry only text arguments; the in-memory route reference stays out of them. */
@@ -262,5 +357,7 @@ export function resetNavigator(): void {
   penunggu.clear();
   terikat.clear();
   terlihat.clear();
+  dipramuat.clear();
+  pramuatTetap = null;
   ruteBerjalan = null;
 }

@@ -8,6 +8,7 @@ import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from
 import { Platform } from 'react-native';
 
 import { KonteksRute } from './konteks_rute';
+import { TempatPramuat } from './tempat_pramuat';
 import {
   bindingSiap,
   idRute,
@@ -17,6 +18,7 @@ import {
   pasangTabelRute,
   pengganti,
   saatStateBerubah,
+  sedangDipramuat,
   type DefinisiRute,
 } from './navigator';
 import { buatTautan } from './tautan_web';
@@ -37,10 +39,13 @@ function buatLayar(d: DefinisiRute): ComponentType<PropsLayar> {
       if (alihKe !== null) navigation.dispatch(StackActions.replace(...pengganti(alihKe)));
     }, [alihKe, navigation]);
     if (alihKe !== null) return null;
+    const id = idRute(route);
     return (
-      <KonteksRute.Provider value={idRute(route)}>
-        <Layar />
-      </KonteksRute.Provider>
+      <TempatPramuat tersembunyi={sedangDipramuat(id)}>
+        <KonteksRute.Provider value={id}>
+          <Layar />
+        </KonteksRute.Provider>
+      </TempatPramuat>
     );
   }
   // A binding whose code has not come yet could not have run: the screen waits for it and
