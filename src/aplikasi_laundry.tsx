@@ -33,8 +33,7 @@ function setelahSenggang(kerja: () => void): void {
 const ruteDariAwal = AppPages.routes.filter(
   (r) => r.nama === Rute.masukStaf || r.nama === Rute.masukPelanggan,
 );
-const dipramuat =
-  Platform.OS === 'web' ? ruteDariAwal.filter((r) => r.nama === Rute.masukStaf) : [];
+const dipramuat = Platform.OS === 'web' ? ruteDariAwal : [];
 const digladi = ruteDariAwal.filter((r) => !dipramuat.includes(r));
 
 async function siapkanDariAwal(): Promise<void> {

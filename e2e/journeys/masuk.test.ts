@@ -212,7 +212,7 @@ test('the start cards are buttons for keyboard and pointer: reached by Tab, shad
 test('the staff sign-in built ahead is out of reach until pressed, then opens in place', async () => {
   const { konteks, halaman } = await bukaAplikasi();
   // Built while the start screen shows: an empty place in the page, the screen itself outside.
-  const tempat = halaman.locator('[data-pramuat]');
+  const tempat = halaman.locator('[data-pramuat="/masuk/staf"]');
   await tempat.waitFor({ state: 'attached' });
   const pegangan = await tempat.elementHandle();
   assert.ok(pegangan);
@@ -259,7 +259,7 @@ test('the staff sign-in built ahead is out of reach until pressed, then opens in
   ]) {
     await kembali();
     await tungguJalur(halaman, '/awal');
-    await halaman.locator('[data-pramuat]').waitFor({ state: 'attached' });
+    await tempat.waitFor({ state: 'attached' });
     assert.equal(await halaman.getByTestId('masuk_staf.email').count(), 0);
     await halaman.getByTestId('awal.staf').click();
     await halaman.getByTestId('masuk_staf.email').waitFor();
@@ -271,6 +271,24 @@ test('the staff sign-in built ahead is out of reach until pressed, then opens in
   await halaman.getByTestId('masuk_staf.sandi').fill(akunStaf.kasir.sandi);
   await halaman.getByTestId('masuk_staf.masuk').click();
   await halaman.getByTestId('menu.papan_cucian').waitFor();
+  await konteks.close();
+});
+
+test('the customer sign-in built ahead opens with its phone field focused, each time', async () => {
+  const { konteks, halaman } = await bukaAplikasi();
+  const fokus = () => halaman.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  for (let kali = 0; kali < 2; kali++) {
+    // The screen waits built ahead, again after going back.
+    await halaman.locator('[data-pramuat="/masuk/pelanggan"]').waitFor({ state: 'attached' });
+    assert.equal(await halaman.getByTestId('nomor_hp.isian').count(), 0);
+    await halaman.getByTestId('awal.pelanggan').click();
+    await halaman.getByTestId('nomor_hp.isian').waitFor();
+    assert.equal(await fokus(), 'nomor_hp.isian');
+    await halaman.keyboard.type('0812');
+    assert.equal(await halaman.getByTestId('nomor_hp.isian').inputValue(), '0812');
+    await halaman.getByTestId('kerangka.kembali').click();
+    await tungguJalur(halaman, '/awal');
+  }
   await konteks.close();
 });
 

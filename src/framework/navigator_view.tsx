@@ -41,7 +41,7 @@ function buatLayar(d: DefinisiRute): ComponentType<PropsLayar> {
     if (alihKe !== null) return null;
     const id = idRute(route);
     return (
-      <TempatPramuat tersembunyi={sedangDipramuat(id)}>
+      <TempatPramuat nama={d.nama} tersembunyi={sedangDipramuat(id)}>
         <KonteksRute.Provider value={id}>
           <Layar />
         </KonteksRute.Provider>

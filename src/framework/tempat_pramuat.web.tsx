@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { KonteksTampil } from './konteks_tampil';
+
 function buatWadah(): HTMLDivElement {
   const wadah = document.createElement('div');
   wadah.style.display = 'contents';
@@ -20,9 +22,11 @@ function buatWadah(): HTMLDivElement {
  * only moves that element into the page. `display: contents` keeps both wrappers out of layout.
  */
 export function TempatPramuat({
+  nama,
   tersembunyi,
   children,
 }: {
+  nama: string;
   tersembunyi: boolean;
   children: ReactNode;
 }) {
@@ -43,9 +47,14 @@ export function TempatPramuat({
       <div
         ref={tempat}
         style={{ display: 'contents' }}
-        data-pramuat={tersembunyi ? '' : undefined}
+        data-pramuat={tersembunyi ? nama : undefined}
       />
-      {createPortal(dibangun || !tersembunyi ? children : null, wadah)}
+      {createPortal(
+        dibangun || !tersembunyi ? (
+          <KonteksTampil.Provider value={!tersembunyi}>{children}</KonteksTampil.Provider>
+        ) : null,
+        wadah,
+      )}
     </>
   );
 }

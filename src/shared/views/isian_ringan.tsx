@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -13,6 +13,7 @@ import {
 import { HelperText } from 'react-native-paper';
 
 import { garisIsian, gayaIsian, huruf, warna } from '../../core/tema';
+import { useTampil } from '../../framework/konteks_tampil';
 import { Ikon, type NamaIkon } from './ikon';
 
 export type IsianRinganProps = Omit<
@@ -59,12 +60,28 @@ export const IsianRingan = forwardRef<TextInput, IsianRinganProps>(function Isia
     placeholder,
     onFocus,
     onBlur,
+    autoFocus,
     testID,
     ...lain
   },
   ref,
 ) {
   const [fokus, setFokus] = useState(false);
+  // A field built ahead out of sight cannot take focus as it mounts: it takes it once shown.
+  const tampil = useTampil();
+  const [mulaTersembunyi] = useState(!tampil);
+  const masukan = useRef<TextInput | null>(null);
+  const pasangMasukan = useCallback(
+    (el: TextInput | null) => {
+      masukan.current = el;
+      if (typeof ref === 'function') ref(el);
+      else if (ref) ref.current = el;
+    },
+    [ref],
+  );
+  useEffect(() => {
+    if (autoFocus && mulaTersembunyi && tampil) masukan.current?.focus();
+  }, [autoFocus, mulaTersembunyi, tampil]);
   const adaGalat = !!galat;
   const naik = fokus || nilai.length > 0;
   const [gerak] = useState(() => new Animated.Value(naik ? 1 : 0));
@@ -98,7 +115,8 @@ export const IsianRingan = forwardRef<TextInput, IsianRinganProps>(function Isia
           </View>
         ) : null}
         <TextInput
-          ref={ref}
+          ref={pasangMasukan}
+          autoFocus={autoFocus && !mulaTersembunyi}
           value={nilai}
           onChangeText={saatUbah}
           onFocus={(e) => {
