@@ -170,7 +170,9 @@ describe('the sheet', () => {
     // The ink rules reach the shape as the button's later sibling.
     const tombol = uji(`${id(c)}.tekan`)!;
     expect(tombol.nextElementSibling).toBe(uji(`${id(c)}.bentuk`));
-    expect(uji(`${id(c)}.bentuk`)!.querySelectorAll('.kc-tinta, .kc-tinta-j')).toHaveLength(4);
+    // The right part's layer and the two drawn corners; the stub's strip is inked by its shadow.
+    expect(uji(`${id(c)}.bentuk`)!.querySelectorAll('.kc-tinta, .kc-tinta-j')).toHaveLength(3);
+    expect(uji(`${id(c)}.bentuk`)!.querySelectorAll('.kc-tengah')).toHaveLength(1);
     const teks = aturan()
       .map((r) => r.cssText)
       .join('\n');
@@ -182,6 +184,13 @@ describe('the sheet', () => {
     );
     expect(teks).toMatch(
       /\.kc-tekan:active ?~ ?\.kc-klip \.kc-tinta-j \{[^}]*rgba\(15, 23, 42, 0\.08\)/,
+    );
+    // The strip's ink lies over its tint, which it keeps.
+    expect(teks).toMatch(
+      /@media \(hover: ?hover\) ?\{[^@]*\.kc-tekan:hover ?~ ?\.kc-klip \.kc-tengah \{[^}]*box-shadow: ?inset 0 0 0 \d+px rgba\(15, 23, 42, 0\.04\), ?inset 56px 0 0 0 var\(--kc-tint\)/,
+    );
+    expect(teks).toMatch(
+      /\.kc-tekan:active ?~ ?\.kc-klip \.kc-tengah \{[^}]*box-shadow: ?inset 0 0 0 \d+px rgba\(15, 23, 42, 0\.08\), ?inset 56px 0 0 0 var\(--kc-tint\)/,
     );
   });
 });

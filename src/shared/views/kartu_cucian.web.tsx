@@ -39,23 +39,26 @@ const lebarPangkal = 56;
 const jalur = jalurLabel(lebarPangkal);
 const sisi = jalur.lebarSisi;
 
-// react-native-web's own base styles of a view and a text, so each element lays out as before.
+// react-native-web's own base styles of a view and a text, so each element lays out as before,
+// but not its `position: relative; z-index: 0`: nothing in the card overlaps but the shape, so
+// only the card's root needs to stack, and a positioned box per element costs paint layers.
 const dasarView =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
   'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
   'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0';
+  'padding:0;text-decoration:none';
 const dasarTeks =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;' +
   'color:rgb(0,0,0);display:inline;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
-  'list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+  'list-style:none;margin:0;padding:0;text-align:start;' +
   'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word';
 
 const huruf = (berat: BeratHuruf) => `font-family:${keluargaHuruf[berat]};font-weight:normal`;
 const penuh = 'position:absolute;top:0;right:0;bottom:0;left:0';
 const tintaArah = denganOpasitas(warna.tinta, 0.04);
 const tintaTekan = denganOpasitas(warna.tinta, 0.08);
+const tintPangkal = `inset ${lebarPangkal}px 0 0 0 var(--kc-tint)`;
 
 /** A class name for a colour of `warnaKeadaan` or the palette, as a badge or a mark wears it. */
 const kelasWarna = new Map<string, string>();
@@ -75,12 +78,12 @@ function lembarGaya(): string {
     `.kc-t{${dasarTeks}}`,
     `.kc-satu{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}`,
     `.kc-dua{max-width:100%;display:-webkit-box;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}`,
-    `.kc-akar{flex-grow:1;border-radius:${radiusLabel}px;box-shadow:${denganOpasitas('#0B4B46', 0.08)} 0px 4px 14px 0px}`,
+    `.kc-akar{position:relative;z-index:0;flex-grow:1;border-radius:${radiusLabel}px;box-shadow:${denganOpasitas('#0B4B46', 0.08)} 0px 4px 14px 0px}`,
     // Painted under the button although it follows it: the ink rules below reach it from there.
     `.kc-klip{${penuh};border-radius:${radiusLabel}px;overflow:hidden;pointer-events:none!important;z-index:-1}`,
     `.kc-kanan{position:absolute;top:0;right:0;bottom:0;left:${sisi}px;background-color:${warna.putih}}`,
-    `.kc-tengah{position:absolute;top:${tinggiAtas}px;bottom:${radiusTakik}px;left:0;width:${sisi}px;background-color:${warna.putih}}`,
-    `.kc-pangkal-tengah{position:absolute;top:0;bottom:0;left:0;width:${lebarPangkal}px;background-color:var(--kc-tint)}`,
+    // The stub's tint is an inset shadow of the white strip, and its ink one more above it.
+    `.kc-tengah{position:absolute;top:${tinggiAtas}px;bottom:${radiusTakik}px;left:0;width:${sisi}px;background-color:${warna.putih};box-shadow:${tintPangkal}}`,
     `.kc-atas{position:absolute;top:0;left:0}`,
     `.kc-bawah{position:absolute;bottom:0;left:0}`,
     `.kc-isi-tint{fill:var(--kc-tint)}`,
@@ -89,26 +92,25 @@ function lembarGaya(): string {
     `.kc-tinta{${penuh};display:none}`,
     `.kc-tinta-j{display:none}`,
     `@media (hover:hover){.kc-tekan:hover~.kc-klip .kc-tinta{display:flex;background-color:${tintaArah}}` +
-      `.kc-tekan:hover~.kc-klip .kc-tinta-j{display:inline;fill:${tintaArah}}}`,
+      `.kc-tekan:hover~.kc-klip .kc-tinta-j{display:inline;fill:${tintaArah}}` +
+      `.kc-tekan:hover~.kc-klip .kc-tengah{box-shadow:inset 0 0 0 ${sisi}px ${tintaArah},${tintPangkal}}}`,
     `.kc-tekan:active~.kc-klip .kc-tinta{display:flex;background-color:${tintaTekan}}`,
     `.kc-tekan:active~.kc-klip .kc-tinta-j{display:inline;fill:${tintaTekan}}`,
+    `.kc-tekan:active~.kc-klip .kc-tengah{box-shadow:inset 0 0 0 ${sisi}px ${tintaTekan},${tintPangkal}}`,
     `.kc-baris{align-items:stretch;border-radius:${radiusLabel}px;flex-direction:row;flex-grow:1}`,
     `.kc-tekan{cursor:pointer;touch-action:manipulation}`,
-    `.kc-pangkal{width:${lebarPangkal}px;padding-top:${jarakLubang + diameterCincin / 2}px}`,
-    `.kc-tempat-ikon{flex:1 1 0%;align-items:center;justify-content:center}`,
+    `.kc-pangkal{width:${lebarPangkal}px;padding-top:${jarakLubang + diameterCincin / 2}px;align-items:center;justify-content:center}`,
     `.kc-ikon{user-select:none;font-family:ikon-laundry;font-weight:normal;font-style:normal}`,
     `.kc-ikon-status{font-size:24px;color:var(--kc-status)}`,
-    `.kc-isi-label{flex:1 1 0%;min-width:0;margin-left:1px}`,
-    `.kc-isi{padding:14px}`,
+    `.kc-isi{flex:1 1 0%;min-width:0;margin-left:1px;padding:14px}`,
     `.kc-kepala{flex-direction:row;flex-wrap:wrap;align-items:flex-start;column-gap:8px;row-gap:6px}`,
     `.kc-identitas{flex-grow:1;flex-shrink:1;min-width:0}`,
     `.kc-nomor{${huruf(800)};color:${warna.tinta};font-size:22px;font-variant:tabular-nums}`,
     `.kc-pelanggan{${huruf(600)};color:${warnaKeadaan.slate};font-size:14px;margin-top:2px}`,
     `.kc-pil{flex-direction:row;align-items:center;align-self:flex-start;flex-shrink:0;gap:6px;border-radius:20px;padding:5px 10px;background-color:var(--kc-l12)}`,
-    `.kc-titik{width:6px;height:6px;border-radius:3px;background-color:var(--kc-l)}`,
+    `.kc-pil::before{content:"";display:block;flex-shrink:0;width:6px;height:6px;border-radius:3px;background-color:var(--kc-l)}`,
     `.kc-pil-teks{${huruf(700)};font-size:12px;color:var(--kc-l)}`,
-    `.kc-progres{margin-top:12px}`,
-    `.kc-ruas-baris{flex-direction:row;gap:4px}`,
+    `.kc-ruas-baris{flex-direction:row;gap:4px;margin-top:12px}`,
     `.kc-ruas{flex:1 1 0%;height:5px;border-radius:5px;background-color:${warna.garisHalus}}`,
     `.kc-ruas-isi{background-color:var(--kc-ruas)}`,
     `.kc-uang{flex-direction:row;align-items:center;gap:8px;margin-top:12px}`,
@@ -118,8 +120,7 @@ function lembarGaya(): string {
     `.kc-waktu{flex-direction:row;align-items:flex-start;gap:6px;margin-top:6px}`,
     `.kc-ikon-waktu{font-size:15px;color:${warna.abu}}`,
     `.kc-teks-waktu{${huruf(400)};color:${warna.abu};font-size:12.5px;flex:1 1 0%;min-width:0}`,
-    `.kc-tanda-tempat{margin-top:8px}`,
-    `.kc-tanda{flex-direction:row;align-items:center;align-self:flex-start;gap:4px;border-radius:8px;padding:3px 8px;background-color:var(--kc-l10)}`,
+    `.kc-tanda{margin-top:8px;flex-direction:row;align-items:center;align-self:flex-start;gap:4px;border-radius:8px;padding:3px 8px;background-color:var(--kc-l10)}`,
     `.kc-ikon-tanda{font-size:14px;color:var(--kc-l)}`,
     `.kc-tanda-teks{text-align:left;letter-spacing:0px;direction:ltr;${huruf(700)};font-size:12px;color:var(--kc-l)}`,
     `.kc-celah{position:absolute}`,
@@ -153,8 +154,11 @@ if (typeof document !== 'undefined') {
 
 const glifIkon = (nama: NamaIkon) => String.fromCodePoint(glif[nama]);
 
+// The small pieces below are plain functions, not components: a card mounts every few frames
+// while a list scrolls, and each component would add its own fiber to build and commit.
+
 /** Decoration: the status is in the texts. */
-function Ikon({ nama, kelas, testID }: { nama: NamaIkon; kelas: string; testID?: string }) {
+function ikon(nama: NamaIkon, kelas: string, testID?: string) {
   return (
     <div dir="auto" aria-hidden className={`kc-t kc-ikon ${kelas}`} data-testid={testID}>
       {glifIkon(nama)}
@@ -162,10 +166,10 @@ function Ikon({ nama, kelas, testID }: { nama: NamaIkon; kelas: string; testID?:
   );
 }
 
-function Lencana({ teks, warna: w, testID }: { teks: string; warna: string; testID: string }) {
+/** A badge; its dot is the sheet's. */
+function lencana(teks: string, w: string, testID: string) {
   return (
     <div className={`kc-v kc-pil ${kelasUntuk(w)}`} data-testid={testID}>
-      <div className="kc-v kc-titik" />
       <div dir="auto" className="kc-t kc-satu kc-pil-teks">
         {teks}
       </div>
@@ -176,15 +180,11 @@ function Lencana({ teks, warna: w, testID }: { teks: string; warna: string; test
 const tingkat = [0, 1, 2, 3];
 
 /** The tag's shape under the button: white, the tinted stub, the eyelet's ring, the tear line. */
-function Bentuk({ testID, bisaDitekan }: { testID: string; bisaDitekan: boolean }) {
-  const tinta = bisaDitekan ? <div className="kc-v kc-tinta" /> : null;
+function bentuk(testID: string, bisaDitekan: boolean) {
   return (
     <div className="kc-v kc-klip" data-testid={`${testID}.bentuk`}>
-      <div className="kc-v kc-kanan">{tinta}</div>
-      <div className="kc-v kc-tengah">
-        <div className="kc-v kc-pangkal-tengah" />
-        {tinta}
-      </div>
+      <div className="kc-v kc-kanan">{bisaDitekan ? <div className="kc-v kc-tinta" /> : null}</div>
+      <div className="kc-v kc-tengah" />
       <svg className="kc-atas" width={sisi} height={tinggiAtas}>
         <path d={jalur.atas} fill={warna.putih} fillRule="evenodd" />
         <path d={jalur.pangkalAtas} className="kc-isi-tint" fillRule="evenodd" />
@@ -219,6 +219,10 @@ function Bentuk({ testID, bisaDitekan }: { testID: string; bisaDitekan: boolean 
   );
 }
 
+const celah = letakCelah(lebarPangkal).map((_, i) => (
+  <div key={i} className={`kc-v kc-celah kc-celah${i}`} data-testid="label.celah" />
+));
+
 /**
  * An order in a list, drawn as its laundry tag. A tappable card is a button named by its
  * texts, as the rest of the app's buttons on the web.
@@ -236,96 +240,78 @@ export const KartuCucian = memo(function KartuCucian({
   const sisa = sisaTagihan(cucian);
   const terisi = ruasTerisi(status);
   const bayar = statusBayarDari(cucian);
+  const gayaTanda = tanda === null ? null : gayaJenisTanda[tanda.jenis];
   const isi = (
     <>
       <div className="kc-v kc-pangkal">
-        <div className="kc-v kc-tempat-ikon" aria-hidden>
-          <Ikon nama={ikonStatus(status)} kelas="kc-ikon-status" testID={`${testID}.ikon`} />
-        </div>
+        {ikon(ikonStatus(status), 'kc-ikon-status', `${testID}.ikon`)}
       </div>
-      <div className="kc-v kc-isi-label">
-        <div className="kc-v kc-isi">
-          <div className="kc-v kc-kepala">
-            <div className="kc-v kc-identitas">
-              <div dir="auto" className="kc-t kc-nomor" data-testid={`${testID}.nomor`}>
-                {cucian.nomor}
-              </div>
-              {tampilkanPelanggan ? (
-                <div
-                  dir="auto"
-                  className="kc-t kc-satu kc-pelanggan"
-                  data-testid={`${testID}.pelanggan`}
-                >
-                  {cucian.namaPelanggan}
-                </div>
-              ) : null}
+      <div className="kc-v kc-isi">
+        <div className="kc-v kc-kepala">
+          <div className="kc-v kc-identitas">
+            <div dir="auto" className="kc-t kc-nomor" data-testid={`${testID}.nomor`}>
+              {cucian.nomor}
             </div>
-            <Lencana teks={status.label} warna={warnaStatus(status)} testID={`${testID}.status`} />
-          </div>
-          {batal || terisi === 0 ? null : (
-            <div className="kc-v kc-progres">
+            {tampilkanPelanggan ? (
               <div
-                className="kc-v kc-ruas-baris"
-                role="img"
-                aria-label={`Tahap ${terisi} dari 4`}
-                data-testid={`${testID}.progres`}
+                dir="auto"
+                className="kc-t kc-satu kc-pelanggan"
+                data-testid={`${testID}.pelanggan`}
               >
-                {tingkat.map((i) => (
-                  <div
-                    key={i}
-                    className={i < terisi ? 'kc-v kc-ruas kc-ruas-isi' : 'kc-v kc-ruas'}
-                    data-testid={
-                      i < terisi ? `${testID}.progres.terisi` : `${testID}.progres.kosong`
-                    }
-                  />
-                ))}
+                {cucian.namaPelanggan}
               </div>
-            </div>
-          )}
-          <div className="kc-v kc-uang">
-            <div className="kc-v kc-jumlah">
-              <div dir="auto" className="kc-t kc-total" data-testid={`${testID}.total`}>
-                {formatRupiah(cucian.total)}
-              </div>
-              {sisa > 0 ? (
-                <div dir="auto" className="kc-t kc-sisa" data-testid={`${testID}.sisa`}>
-                  Sisa {formatRupiah(sisa)}
-                </div>
-              ) : null}
-            </div>
-            {/* Nothing is owed on a cancelled order, so it carries no payment badge. */}
-            {batal ? null : (
-              <Lencana teks={bayar.label} warna={warnaBayar(bayar)} testID={`${testID}.bayar`} />
-            )}
+            ) : null}
           </div>
-          <div className="kc-v kc-waktu">
-            <div className="kc-v" aria-hidden>
-              <Ikon
-                nama={selesai(status) ? 'calendar-check-outline' : 'clock-outline'}
-                kelas="kc-ikon-waktu"
-              />
-            </div>
-            <div dir="auto" className="kc-t kc-dua kc-teks-waktu" data-testid={`${testID}.waktu`}>
-              {keteranganWaktu(cucian)}
-            </div>
-          </div>
-          {tanda === null ? null : (
-            <div className="kc-v kc-tanda-tempat">
-              <div
-                className={`kc-v kc-tanda ${kelasUntuk(gayaJenisTanda[tanda.jenis].warna)}`}
-                aria-label={tanda.label}
-                data-testid={`${testID}.tanda`}
-              >
-                <div className="kc-v" aria-hidden>
-                  <Ikon nama={gayaJenisTanda[tanda.jenis].ikon} kelas="kc-ikon-tanda" />
-                </div>
-                <div dir="auto" className="kc-t kc-satu kc-tanda-teks">
-                  {tanda.teks}
-                </div>
-              </div>
-            </div>
-          )}
+          {lencana(status.label, warnaStatus(status), `${testID}.status`)}
         </div>
+        {batal || terisi === 0 ? null : (
+          <div
+            className="kc-v kc-ruas-baris"
+            role="img"
+            aria-label={`Tahap ${terisi} dari 4`}
+            data-testid={`${testID}.progres`}
+          >
+            {tingkat.map((i) => (
+              <div
+                key={i}
+                className={i < terisi ? 'kc-v kc-ruas kc-ruas-isi' : 'kc-v kc-ruas'}
+                data-testid={i < terisi ? `${testID}.progres.terisi` : `${testID}.progres.kosong`}
+              />
+            ))}
+          </div>
+        )}
+        <div className="kc-v kc-uang">
+          <div className="kc-v kc-jumlah">
+            <div dir="auto" className="kc-t kc-total" data-testid={`${testID}.total`}>
+              {formatRupiah(cucian.total)}
+            </div>
+            {sisa > 0 ? (
+              <div dir="auto" className="kc-t kc-sisa" data-testid={`${testID}.sisa`}>
+                Sisa {formatRupiah(sisa)}
+              </div>
+            ) : null}
+          </div>
+          {/* Nothing is owed on a cancelled order, so it carries no payment badge. */}
+          {batal ? null : lencana(bayar.label, warnaBayar(bayar), `${testID}.bayar`)}
+        </div>
+        <div className="kc-v kc-waktu">
+          {ikon(selesai(status) ? 'calendar-check-outline' : 'clock-outline', 'kc-ikon-waktu')}
+          <div dir="auto" className="kc-t kc-dua kc-teks-waktu" data-testid={`${testID}.waktu`}>
+            {keteranganWaktu(cucian)}
+          </div>
+        </div>
+        {tanda === null || gayaTanda === null ? null : (
+          <div
+            className={`kc-v kc-tanda ${kelasUntuk(gayaTanda.warna)}`}
+            aria-label={tanda.label}
+            data-testid={`${testID}.tanda`}
+          >
+            {ikon(gayaTanda.ikon, 'kc-ikon-tanda')}
+            <div dir="auto" className="kc-t kc-satu kc-tanda-teks">
+              {tanda.teks}
+            </div>
+          </div>
+        )}
       </div>
     </>
   );
@@ -348,12 +334,8 @@ export const KartuCucian = memo(function KartuCucian({
           {isi}
         </div>
       )}
-      <Bentuk testID={testID} bisaDitekan={bisaDitekan} />
-      {bisaDitekan
-        ? letakCelah(lebarPangkal).map((_, i) => (
-            <div key={i} className={`kc-v kc-celah kc-celah${i}`} data-testid="label.celah" />
-          ))
-        : null}
+      {bentuk(testID, bisaDitekan)}
+      {bisaDitekan ? celah : null}
     </div>
   );
 });
