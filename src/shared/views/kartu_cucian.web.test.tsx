@@ -97,6 +97,8 @@ describe('what a card says, for each status', () => {
     const nama = uji(`${id(c)}.pelanggan`)!;
     expect(nama.textContent).toBe('Raden Ajeng Kartini Sosroningrat');
     expect(nama.classList).toContain('kc-satu');
+    // A name may be written right to left; it takes its own direction.
+    expect(nama.getAttribute('dir')).toBe('auto');
     expect(dibaca(wadah.querySelector('[role="button"]')!).slice(0, 2)).toEqual([
       c.nomor,
       'Raden Ajeng Kartini Sosroningrat',

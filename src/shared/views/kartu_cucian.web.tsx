@@ -102,11 +102,13 @@ function lembarGaya(): string {
     `.kc-pangkal{width:${lebarPangkal}px;padding-top:${jarakLubang + diameterCincin / 2}px;align-items:center;justify-content:center}`,
     `.kc-ikon{user-select:none;font-family:ikon-laundry;font-weight:normal;font-style:normal}`,
     `.kc-ikon-status{font-size:24px;color:var(--kc-status)}`,
-    `.kc-isi{flex:1 1 0%;min-width:0;margin-left:1px;padding:14px}`,
+    // Boxes that only stack their children are blocks, not flex columns: block layout costs
+    // less and, with no margins to collapse and nothing to grow, places them the same.
+    `.kc-isi{display:block;flex:1 1 0%;min-width:0;margin-left:1px;padding:14px}`,
     `.kc-kepala{flex-direction:row;flex-wrap:wrap;align-items:flex-start;column-gap:8px;row-gap:6px}`,
-    `.kc-identitas{flex-grow:1;flex-shrink:1;min-width:0}`,
-    `.kc-nomor{${huruf(800)};color:${warna.tinta};font-size:22px;font-variant:tabular-nums}`,
-    `.kc-pelanggan{${huruf(600)};color:${warnaKeadaan.slate};font-size:14px;margin-top:2px}`,
+    `.kc-identitas{display:block;flex-grow:1;flex-shrink:1;min-width:0}`,
+    `.kc-nomor{display:block;${huruf(800)};color:${warna.tinta};font-size:22px;font-variant:tabular-nums}`,
+    `.kc-pelanggan{display:block;${huruf(600)};color:${warnaKeadaan.slate};font-size:14px;margin-top:2px}`,
     `.kc-pil{flex-direction:row;align-items:center;align-self:flex-start;flex-shrink:0;gap:6px;border-radius:20px;padding:5px 10px;background-color:var(--kc-l12)}`,
     `.kc-pil::before{content:"";display:block;flex-shrink:0;width:6px;height:6px;border-radius:3px;background-color:var(--kc-l)}`,
     `.kc-pil-teks{${huruf(700)};font-size:12px;color:var(--kc-l)}`,
@@ -114,13 +116,14 @@ function lembarGaya(): string {
     `.kc-ruas{flex:1 1 0%;height:5px;border-radius:5px;background-color:${warna.garisHalus}}`,
     `.kc-ruas-isi{background-color:var(--kc-ruas)}`,
     `.kc-uang{flex-direction:row;align-items:center;gap:8px;margin-top:12px}`,
-    `.kc-jumlah{flex:1 1 0%;min-width:0}`,
-    `.kc-total{${huruf(800)};color:${warna.tinta};font-size:17px;font-variant:tabular-nums}`,
-    `.kc-sisa{${huruf(600)};color:${warnaKeadaan.merah};font-size:12.5px;margin-top:2px;font-variant:tabular-nums}`,
+    `.kc-jumlah{display:block;flex:1 1 0%;min-width:0}`,
+    `.kc-total{display:block;${huruf(800)};color:${warna.tinta};font-size:17px;font-variant:tabular-nums}`,
+    `.kc-sisa{display:block;${huruf(600)};color:${warnaKeadaan.merah};font-size:12.5px;margin-top:2px;font-variant:tabular-nums}`,
     `.kc-waktu{flex-direction:row;align-items:flex-start;gap:6px;margin-top:6px}`,
     `.kc-ikon-waktu{font-size:15px;color:${warna.abu}}`,
     `.kc-teks-waktu{${huruf(400)};color:${warna.abu};font-size:12.5px;flex:1 1 0%;min-width:0}`,
-    `.kc-tanda{margin-top:8px;flex-direction:row;align-items:center;align-self:flex-start;gap:4px;border-radius:8px;padding:3px 8px;background-color:var(--kc-l10)}`,
+    // As wide as its content, as when it sat at the start of a flex column.
+    `.kc-tanda{width:fit-content;margin-top:8px;flex-direction:row;align-items:center;align-self:flex-start;gap:4px;border-radius:8px;padding:3px 8px;background-color:var(--kc-l10)}`,
     `.kc-ikon-tanda{font-size:14px;color:var(--kc-l)}`,
     `.kc-tanda-teks{text-align:left;letter-spacing:0px;direction:ltr;${huruf(700)};font-size:12px;color:var(--kc-l)}`,
     `.kc-celah{position:absolute}`,
@@ -160,7 +163,7 @@ const glifIkon = (nama: NamaIkon) => String.fromCodePoint(glif[nama]);
 /** Decoration: the status is in the texts. */
 function ikon(nama: NamaIkon, kelas: string, testID?: string) {
   return (
-    <div dir="auto" aria-hidden className={`kc-t kc-ikon ${kelas}`} data-testid={testID}>
+    <div aria-hidden className={`kc-t kc-ikon ${kelas}`} data-testid={testID}>
       {glifIkon(nama)}
     </div>
   );
@@ -170,9 +173,7 @@ function ikon(nama: NamaIkon, kelas: string, testID?: string) {
 function lencana(teks: string, w: string, testID: string) {
   return (
     <div className={`kc-v kc-pil ${kelasUntuk(w)}`} data-testid={testID}>
-      <div dir="auto" className="kc-t kc-satu kc-pil-teks">
-        {teks}
-      </div>
+      <div className="kc-t kc-satu kc-pil-teks">{teks}</div>
     </div>
   );
 }
@@ -249,9 +250,10 @@ export const KartuCucian = memo(function KartuCucian({
       <div className="kc-v kc-isi">
         <div className="kc-v kc-kepala">
           <div className="kc-v kc-identitas">
-            <div dir="auto" className="kc-t kc-nomor" data-testid={`${testID}.nomor`}>
+            <div className="kc-t kc-nomor" data-testid={`${testID}.nomor`}>
               {cucian.nomor}
             </div>
+            {/* Only a name may run right to left: the app's own texts need no direction found. */}
             {tampilkanPelanggan ? (
               <div
                 dir="auto"
@@ -282,11 +284,11 @@ export const KartuCucian = memo(function KartuCucian({
         )}
         <div className="kc-v kc-uang">
           <div className="kc-v kc-jumlah">
-            <div dir="auto" className="kc-t kc-total" data-testid={`${testID}.total`}>
+            <div className="kc-t kc-total" data-testid={`${testID}.total`}>
               {formatRupiah(cucian.total)}
             </div>
             {sisa > 0 ? (
-              <div dir="auto" className="kc-t kc-sisa" data-testid={`${testID}.sisa`}>
+              <div className="kc-t kc-sisa" data-testid={`${testID}.sisa`}>
                 Sisa {formatRupiah(sisa)}
               </div>
             ) : null}
@@ -296,7 +298,7 @@ export const KartuCucian = memo(function KartuCucian({
         </div>
         <div className="kc-v kc-waktu">
           {ikon(selesai(status) ? 'calendar-check-outline' : 'clock-outline', 'kc-ikon-waktu')}
-          <div dir="auto" className="kc-t kc-dua kc-teks-waktu" data-testid={`${testID}.waktu`}>
+          <div className="kc-t kc-dua kc-teks-waktu" data-testid={`${testID}.waktu`}>
             {keteranganWaktu(cucian)}
           </div>
         </div>
@@ -307,9 +309,7 @@ export const KartuCucian = memo(function KartuCucian({
             data-testid={`${testID}.tanda`}
           >
             {ikon(gayaTanda.ikon, 'kc-ikon-tanda')}
-            <div dir="auto" className="kc-t kc-satu kc-tanda-teks">
-              {tanda.teks}
-            </div>
+            <div className="kc-t kc-satu kc-tanda-teks">{tanda.teks}</div>
           </div>
         )}
       </div>
