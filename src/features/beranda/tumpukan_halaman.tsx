@@ -43,10 +43,19 @@ const Lapis = memo(function Lapis({
   }
   const ref = useRef<View>(null);
 
+  const tersembunyi = !aktif && habisPudar;
+
   useLayoutEffect(() => {
-    // Keys and screen readers leave a page the moment it stops being the chosen one.
-    if (diWeb && ref.current) (ref.current as unknown as HTMLElement).inert = !aktif;
-  }, [aktif]);
+    if (!diWeb || !ref.current) return;
+    const e = ref.current as unknown as HTMLElement;
+    // Set here, not as a prop: the class the prop gives also styles every child, so each
+    // switch would restyle the whole page.
+    e.style.pointerEvents = aktif ? '' : 'none';
+    // Keys and screen readers leave a page the moment it stops being the chosen one. Once it
+    // is hidden that keeps it out of reach, and inert goes: showing it again then restyles
+    // no more than what visibility asks for.
+    e.inert = !aktif && !tersembunyi;
+  }, [aktif, tersembunyi]);
 
   useEffect(() => {
     // A new animation of the same value stops the running one, so a quick switch back
@@ -61,13 +70,12 @@ const Lapis = memo(function Lapis({
     });
   }, [aktif, durasi, opasitas]);
 
-  const tersembunyi = !aktif && habisPudar;
   return (
     <Animated.View
       ref={ref}
       testID={testID}
       style={[StyleSheet.absoluteFill, { opacity: opasitas }, tersembunyi && gayaTersembunyi]}
-      pointerEvents={aktif ? 'auto' : 'none'}
+      pointerEvents={diWeb ? undefined : aktif ? 'auto' : 'none'}
       {...(aktif ? {} : aksesTersembunyi)}
     >
       {isi}
