@@ -171,6 +171,39 @@ test('of 300 cards only those near the view are built, and scrolling builds the 
   expect(kini.length).toBeLessThanOrEqual(10);
 });
 
+test('a row coming into view asks only for the keys of rows near it, not all 300', () => {
+  let diminta = 0;
+  const kunci = (c: Item) => {
+    diminta++;
+    return c.nomor;
+  };
+  const isi = items(300);
+  tampilkan(
+    <DaftarSegarkan<Item>
+      daftar={isi}
+      saatSegarkan={() => undefined}
+      kartu={(c) => <Kartu key={c.nomor} nomor={c.nomor} />}
+      kunci={kunci}
+      pesanKosong="Belum ada cucian"
+      ikonKosong="washing-machine"
+      testID="uji"
+    />,
+  );
+  const gulir = cari('uji') as HTMLElement;
+  let atas = 0;
+  Object.defineProperty(gulir, 'scrollTop', { configurable: true, get: () => atas });
+  diminta = 0;
+  for (let baris = 1; baris <= 3; baris++) {
+    act(() => {
+      atas = baris * tinggiBaris;
+      gulir.dispatchEvent(new Event('scroll'));
+    });
+  }
+  expect(kartuTampil()).toContain('LDR-10');
+  // Three renders that each lay out all rows afresh would ask 900 times.
+  expect(diminta).toBeLessThan(100);
+});
+
 test('each row is laid out and painted on its own, so one coming or going leaves the rest alone', () => {
   tampilkan(daftar(items(3)));
   const sel = Array.from(wadah.querySelectorAll<HTMLElement>('[data-index]'));

@@ -74,13 +74,19 @@ export function DaftarSegarkan<T>({
   const [tinggiKepala, setTinggiKepala] = useState(0);
   const atas = Number(padding.paddingTop ?? 0) + tinggiKepala;
 
+  // A new key function makes the virtualizer lay out every row afresh, so it changes only
+  // with the rows themselves, not with each render that brings a row in.
+  const kunciBaris = useCallback(
+    (i: number) => (kunci ? `b.${kunci(baris[i][0])}` : i),
+    [kunci, baris],
+  );
   // The virtualizer re-renders this list itself; its rows are memoised by hand below.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: baris.length,
     getScrollElement: () => elemen.current,
     estimateSize: () => kiraBaris,
-    getItemKey: (i) => (kunci ? `b.${kunci(baris[i][0])}` : i),
+    getItemKey: kunciBaris,
     overscan: lebihBaris,
     scrollMargin: atas,
     initialRect: { width: layar.width, height: layar.height },
