@@ -263,6 +263,62 @@ describe('a customer with many orders, a long name and a long note', () => {
     await konteks.close();
   });
 
+  test('scrolled frame by frame, slowly or fast, no point of the list shows without its card', async () => {
+    const { konteks, halaman } = await masuk(pelanggan);
+    await halaman.getByTestId('daftar.muat_lagi').click();
+    await halaman.getByText('25 cucian aktif', { exact: true }).waitFor();
+    // In every frame, before the next step: five points across the view must each meet a row
+    // (a card or the gap above it) wherever rows are due. A plain script: the test runner's
+    // helpers for named functions do not exist in the page.
+    const unsur = `document.querySelector('[data-testid="cucian_aktif.daftar"]')`;
+    await halaman.evaluate(`(() => {
+      const e = ${unsur};
+      const u = (window.__periksa = { kosong: [], bingkai: 0, jalan: true });
+      const r = e.getBoundingClientRect();
+      const periksa = () => {
+        const w = e.querySelector('[data-index]')?.parentElement;
+        if (w) {
+          const b = w.getBoundingClientRect();
+          for (const f of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+            const y = r.top + f * r.height;
+            if (y < b.top || y >= b.bottom) continue;
+            const t = document.elementFromPoint(r.left + r.width / 2, y);
+            if (!t || !t.closest('[data-index]')) u.kosong.push(Math.round(e.scrollTop) + '+' + Math.round(y - r.top));
+          }
+        }
+        u.bingkai++;
+        if (u.jalan) requestAnimationFrame(periksa);
+      };
+      requestAnimationFrame(periksa);
+    })()`);
+    const gulirPerBingkai = (langkah: number) =>
+      halaman.evaluate(
+        `new Promise((selesai) => {
+          const e = ${unsur};
+          let diam = 0;
+          const maju = () => {
+            const sebelum = e.scrollTop;
+            e.scrollTop = sebelum + ${langkah};
+            diam = e.scrollTop === sebelum ? diam + 1 : 0;
+            if (diam >= 3) selesai(e.scrollTop);
+            else requestAnimationFrame(maju);
+          };
+          requestAnimationFrame(maju);
+        })`,
+      );
+    const akhir = await gulirPerBingkai(40);
+    assert.ok(Number(akhir) > 3000, `stopped at ${akhir}`);
+    assert.equal(Number(await gulirPerBingkai(-200)), 0);
+    await gulirPerBingkai(200);
+    assert.equal(Number(await gulirPerBingkai(-40)), 0);
+    const hasil = (await halaman.evaluate(
+      '(() => { window.__periksa.jalan = false; return window.__periksa; })()',
+    )) as { kosong: string[]; bingkai: number };
+    assert.ok(hasil.bingkai > 100, `${hasil.bingkai} frames checked`);
+    assert.deepEqual(hasil.kosong, []);
+    await konteks.close();
+  });
+
   test('at 320 wide neither the list nor the 50-line detail overflows', async () => {
     const { konteks, halaman } = await masuk(pelanggan, { width: 320, height: 640 });
     await kartu(halaman, terbaru).waitFor();
