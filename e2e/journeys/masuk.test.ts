@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import { apiStaf, buatPelanggan } from './langkah_api';
 import {
   akunStaf,
   gantiNomorPelanggan,
@@ -289,6 +290,36 @@ test('the customer sign-in built ahead opens with its phone field focused, each 
     await halaman.getByTestId('kerangka.kembali').click();
     await tungguJalur(halaman, '/awal');
   }
+  await konteks.close();
+});
+
+test('two history entries back from the code screen: a working start screen, fresh sign-ins', async () => {
+  const { konteks, halaman } = await bukaAplikasi();
+  await buatPelanggan(await apiStaf(server.url, akunStaf.kasir), 'Lina Marlina', '6281366665555');
+  const galat: string[] = [];
+  halaman.on('pageerror', (e) => galat.push(e.message));
+  await halaman.locator('[data-pramuat="/masuk/pelanggan"]').waitFor({ state: 'attached' });
+  await halaman.getByTestId('awal.pelanggan').click();
+  await halaman.getByTestId('nomor_hp.isian').fill('081366665555');
+  await halaman.getByTestId('nomor_hp.kirim').click();
+  await halaman.getByTestId('kode_otp.isian').waitFor();
+  // The browser restores the start screen's stored state in one step, not by going back.
+  await halaman.evaluate(() => history.go(-2));
+  await tungguJalur(halaman, '/awal');
+  await halaman.getByTestId('awal.pelanggan').waitFor();
+  for (const [kartu, isian] of [
+    ['awal.pelanggan', 'nomor_hp.isian'],
+    ['awal.staf', 'masuk_staf.email'],
+  ] as const) {
+    await halaman.locator(`[data-pramuat]`).first().waitFor({ state: 'attached' });
+    assert.equal(await halaman.getByTestId(isian).count(), 0);
+    await halaman.getByTestId(kartu).click();
+    await halaman.getByTestId(isian).waitFor();
+    assert.equal(await halaman.getByTestId(isian).inputValue(), '');
+    await halaman.getByTestId('kerangka.kembali').click();
+    await tungguJalur(halaman, '/awal');
+  }
+  assert.deepEqual(galat, []);
   await konteks.close();
 });
 
