@@ -263,7 +263,7 @@ describe('a customer with many orders, a long name and a long note', () => {
     await konteks.close();
   });
 
-  test('scrolled frame by frame, slowly or fast, no point of the list shows without its card', async () => {
+  test('scrolled frame by frame, slowly or fast, or by keys, no point of the list shows without its card', async () => {
     const { konteks, halaman } = await masuk(pelanggan);
     await halaman.getByTestId('daftar.muat_lagi').click();
     await halaman.getByText('25 cucian aktif', { exact: true }).waitFor();
@@ -311,6 +311,14 @@ describe('a customer with many orders, a long name and a long note', () => {
     assert.equal(Number(await gulirPerBingkai(-200)), 0);
     await gulirPerBingkai(200);
     assert.equal(Number(await gulirPerBingkai(-40)), 0);
+    // A key moves the list a page in one step.
+    await halaman.getByTestId('cucian_aktif.daftar').focus();
+    for (let i = 0; i < 8; i++) {
+      await halaman.keyboard.press('PageDown');
+      await halaman.waitForTimeout(150);
+    }
+    await halaman.keyboard.press('PageUp');
+    await halaman.waitForTimeout(300);
     const hasil = (await halaman.evaluate(
       '(() => { window.__periksa.jalan = false; return window.__periksa; })()',
     )) as { kosong: string[]; bingkai: number };

@@ -204,6 +204,22 @@ test('a row coming into view asks only for the keys of rows near it, not all 300
   expect(diminta).toBeLessThan(100);
 });
 
+test('Page Down builds the next page of rows as the key goes down, before the list moves', () => {
+  tampilkan(daftar(items(300)));
+  const gulir = cari('uji') as HTMLElement;
+  Object.defineProperty(gulir, 'scrollHeight', { configurable: true, value: 300 * tinggiBaris });
+  expect(kartuTampil()).toEqual(items(7).map((c) => c.nomor));
+  act(() => {
+    gulir.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown', bubbles: true }));
+  });
+  // The view from 0 and the page below it, down to 1600 px: rows 1–10.
+  expect(kartuTampil()).toEqual(items(10).map((c) => c.nomor));
+  act(() => {
+    gulir.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+  });
+  expect(kartuTampil()).toHaveLength(10);
+});
+
 test('each row is laid out and painted on its own, so one coming or going leaves the rest alone', () => {
   tampilkan(daftar(items(3)));
   const sel = Array.from(wadah.querySelectorAll<HTMLElement>('[data-index]'));

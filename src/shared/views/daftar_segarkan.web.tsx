@@ -1,14 +1,21 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { jarakGrid, pecahBaris } from '../../core/responsif';
@@ -17,8 +24,10 @@ import { barisKartu } from './baris_kartu';
 import { TampilanKosong } from './tampilan_keadaan';
 import { useIngatGulir } from './use_ingat_gulir';
 import {
+  jangkauanTombol,
   kolomDaftar,
   lebihGambar,
+  tambahBaris,
   paddingDaftar,
   tinggiKosong,
   type DaftarSegarkanProps,
@@ -73,6 +82,9 @@ export function DaftarSegarkan<T>({
   const kepalaRef = useRef<HTMLDivElement | null>(null);
   const [tinggiKepala, setTinggiKepala] = useState(0);
   const atas = Number(padding.paddingTop ?? 0) + tinggiKepala;
+  // Rows built ahead for a key that moves the list a page or more, until it rests again.
+  const untukTombol = useRef<{ dari: number; sampai: number; sejak: number } | null>(null);
+  const [, bangunUlang] = useReducer((x: number) => x + 1, 0);
 
   // A new key function makes the virtualizer lay out every row afresh, so it changes only
   // with the rows themselves, not with each render that brings a row in.
@@ -88,12 +100,24 @@ export function DaftarSegarkan<T>({
     estimateSize: () => kiraBaris,
     getItemKey: kunciBaris,
     overscan: lebihBaris,
+    rangeExtractor: (r) => {
+      const t = untukTombol.current;
+      const dekat = defaultRangeExtractor(r);
+      return t ? tambahBaris(dekat, t.dari, Math.min(t.sampai, r.count - 1)) : dekat;
+    },
     scrollMargin: atas,
     initialRect: { width: layar.width, height: layar.height },
     // A covered screen is hidden and measures 0 by 0: keep the rows it had, not none.
     observeElementRect: (v, lapor) =>
       observeElementRect(v, (r) => {
         if (r.width > 0 || r.height > 0) lapor(r);
+      }),
+    observeElementOffset: (v, lapor) =>
+      observeElementOffset(v, (y, bergulir) => {
+        // The rest reported just after a key went down belongs to the move before it.
+        const t = untukTombol.current;
+        if (!bergulir && t && performance.now() - t.sejak > 200) untukTombol.current = null;
+        lapor(y, bergulir);
       }),
     directDomUpdates: true,
   });
@@ -134,6 +158,29 @@ export function DaftarSegarkan<T>({
     ukurKepala();
     const gulir = () => saatOffset(e.scrollTop, e.clientHeight);
     e.addEventListener('scroll', gulir, { passive: true });
+    // The browser moves the list for these keys in one step, and paints the new place before
+    // the scroll event could build its rows: build them while the key is still going down.
+    const tekan = (ev: KeyboardEvent) => {
+      const sasaran = ev.target as HTMLElement;
+      if (ev.defaultPrevented || ev.altKey || ev.ctrlKey || ev.metaKey) return;
+      // In a field these keys move the caret, not the list.
+      if (sasaran.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(sasaran.tagName)) return;
+      const tinggiKini = e.clientHeight;
+      const j = jangkauanTombol(
+        ev.key,
+        ev.shiftKey,
+        ev.target === e,
+        e.scrollTop,
+        tinggiKini,
+        e.scrollHeight - tinggiKini,
+      );
+      const dari = j && virtual.getVirtualItemForOffset(j[0]);
+      const sampai = j && virtual.getVirtualItemForOffset(j[1]);
+      if (!dari || !sampai) return;
+      untukTombol.current = { dari: dari.index, sampai: sampai.index, sejak: performance.now() };
+      flushSync(bangunUlang);
+    };
+    e.addEventListener('keydown', tekan);
     const pengamat = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(ukur);
     pengamat?.observe(e);
     const pengamatKepala =
@@ -142,6 +189,7 @@ export function DaftarSegarkan<T>({
     return () => {
       pengamatKepala?.disconnect();
       e.removeEventListener('scroll', gulir);
+      e.removeEventListener('keydown', tekan);
       pengamat?.disconnect();
     };
     // The hook's handlers read refs only; subscribing once is enough.

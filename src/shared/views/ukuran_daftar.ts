@@ -28,6 +28,36 @@ export function barisAwal(tinggiLayar: number): number {
  */
 export const lebihGambar = 24;
 
+/**
+ * The offsets a key may scroll the list through from `y`, in a view `tinggi` high that scrolls
+ * up to `maks`: a page either way, or, for Home and End, the page it lands on (the way there is
+ * too long to build at once); null for keys that scroll no more than a few lines. `diDaftar`:
+ * the list itself has focus, so Space scrolls it rather than pressing a card.
+ */
+export function jangkauanTombol(
+  tombol: string,
+  shift: boolean,
+  diDaftar: boolean,
+  y: number,
+  tinggi: number,
+  maks: number,
+): [number, number] | null {
+  const turun = tombol === 'PageDown' || (tombol === ' ' && diDaftar && !shift);
+  const naik = tombol === 'PageUp' || (tombol === ' ' && diDaftar && shift);
+  if (turun) return [y, Math.min(maks, y + tinggi) + tinggi];
+  if (naik) return [Math.max(0, y - tinggi), y + tinggi];
+  if (tombol === 'Home') return [0, tinggi];
+  if (tombol === 'End') return [maks, maks + tinggi];
+  return null;
+}
+
+/** `indeks` (ascending) with the rows `dari`..`sampai` added, still ascending. */
+export function tambahBaris(indeks: number[], dari: number, sampai: number): number[] {
+  const semua = new Set(indeks);
+  for (let i = dari; i <= sampai; i++) semua.add(i);
+  return [...semua].sort((a, b) => a - b);
+}
+
 /** Height of the empty view: the whole list, or 70 % of it under a header. */
 export function tinggiKosong(tinggiDaftar: number, adaKepala: boolean): number {
   return adaKepala ? 0.7 * tinggiDaftar : tinggiDaftar;
