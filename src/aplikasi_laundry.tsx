@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { AkarTampilan, PenyediaTema } from './akar_tampilan';
-import { gladiLayar } from './framework/gladi_layar';
+import { AkarTampilan } from './akar_tampilan';
 import { HostDialog } from './framework/host_dialog';
 import { HostSnackbar } from './framework/host_snackbar';
 import { muatBinding, pramuatDari } from './framework/navigator';
@@ -28,36 +27,30 @@ function setelahSenggang(kerja: () => void): void {
   else kerja();
 }
 
-// The screens the start screen opens. On the web they are built ahead (preloaded) while the
-// start screen shows, so a press only has to show one; elsewhere they are rehearsed once.
-const ruteDariAwal = AppPages.routes.filter(
-  (r) => r.nama === Rute.masukStaf || r.nama === Rute.masukPelanggan,
-);
-const dipramuat = Platform.OS === 'web' ? ruteDariAwal : [];
-const digladi = ruteDariAwal.filter((r) => !dipramuat.includes(r));
+// On the web the screens the start screen opens are built ahead (preloaded) while it shows,
+// so a press only has to show one.
+const ruteDariAwal =
+  Platform.OS === 'web'
+    ? AppPages.routes.filter((r) => r.nama === Rute.masukStaf || r.nama === Rute.masukPelanggan)
+    : [];
 
 async function siapkanDariAwal(): Promise<void> {
-  await Promise.all(dipramuat.map((r) => muatBinding(r).catch(() => {})));
+  await Promise.all(ruteDariAwal.map((r) => muatBinding(r).catch(() => {})));
   pramuatDari(
     Rute.awal,
-    dipramuat.map((r) => r.nama),
+    ruteDariAwal.map((r) => r.nama),
     setelahSenggang,
   );
-  await gladiLayar(digladi, BungkusGladi);
-}
-
-function BungkusGladi({ children }: { children: ReactNode }) {
-  return <PenyediaTema ukuranTetap>{children}</PenyediaTema>;
 }
 
 /** The application shell: theme, fonts, the one route stack and the hosts mounted once. */
 export function AplikasiLaundry() {
   // Once the first screen is up and the browser idle, the other screens' code is fetched, so a
   // press rarely waits for it; it never competes with the start itself. The start screen's own
-  // destinations are rehearsed when the browser is idle again, so the first press is quick too.
+  // destinations are built ahead when the browser is idle again, so the first press is quick too.
   useEffect(() => {
-    const gladi = () => setelahSenggang(() => void siapkanDariAwal());
-    const id = setTimeout(() => setelahSenggang(() => void pramuatLayar(gladi)), 2000);
+    const bangun = () => setelahSenggang(() => void siapkanDariAwal());
+    const id = setTimeout(() => setelahSenggang(() => void pramuatLayar(bangun)), 2000);
     return () => clearTimeout(id);
   }, []);
   return (
