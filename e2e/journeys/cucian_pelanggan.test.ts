@@ -267,23 +267,37 @@ describe('a customer with many orders, a long name and a long note', () => {
     const { konteks, halaman } = await masuk(pelanggan);
     await halaman.getByTestId('daftar.muat_lagi').click();
     await halaman.getByText('25 cucian aktif', { exact: true }).waitFor();
-    // In every frame, before the next step: five points across the view must each meet a row
-    // (a card or the gap above it) wherever rows are due. A plain script: the test runner's
-    // helpers for named functions do not exist in the page.
+    // In every frame, before the next step: five points across the view must each meet a built
+    // row (a card or the gap above it) wherever rows are due, and one whose content the browser
+    // paints. While the list moves, the pointer passes through its rows to the list itself. A
+    // plain script: the test runner's helpers for named functions do not exist in the page.
     const unsur = `document.querySelector('[data-testid="cucian_aktif.daftar"]')`;
     await halaman.evaluate(`(() => {
       const e = ${unsur};
-      const u = (window.__periksa = { kosong: [], bingkai: 0, jalan: true });
+      const u = (window.__periksa = { kosong: [], bingkai: 0, jalan: true, tertangkap: 0 });
       const r = e.getBoundingClientRect();
+      const lewati = new WeakSet();
+      e.addEventListener('contentvisibilityautostatechange', (ev) => {
+        if (ev.skipped) lewati.add(ev.target);
+        else lewati.delete(ev.target);
+      }, true);
+      e.addEventListener('scroll', () => {
+        const t = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (t && t.closest('[data-index]')) u.tertangkap++;
+      });
       const periksa = () => {
         const w = e.querySelector('[data-index]')?.parentElement;
         if (w) {
           const b = w.getBoundingClientRect();
+          const sel = [...w.children];
           for (const f of [0.1, 0.3, 0.5, 0.7, 0.9]) {
             const y = r.top + f * r.height;
             if (y < b.top || y >= b.bottom) continue;
-            const t = document.elementFromPoint(r.left + r.width / 2, y);
-            if (!t || !t.closest('[data-index]')) u.kosong.push(Math.round(e.scrollTop) + '+' + Math.round(y - r.top));
+            const ada = sel.some((c) => {
+              const s = c.getBoundingClientRect();
+              return y >= s.top && y < s.bottom && !lewati.has(c);
+            });
+            if (!ada) u.kosong.push(Math.round(e.scrollTop) + '+' + Math.round(y - r.top));
           }
         }
         u.bingkai++;
@@ -321,9 +335,19 @@ describe('a customer with many orders, a long name and a long note', () => {
     await halaman.waitForTimeout(300);
     const hasil = (await halaman.evaluate(
       '(() => { window.__periksa.jalan = false; return window.__periksa; })()',
-    )) as { kosong: string[]; bingkai: number };
+    )) as { kosong: string[]; bingkai: number; tertangkap: number };
     assert.ok(hasil.bingkai > 100, `${hasil.bingkai} frames checked`);
     assert.deepEqual(hasil.kosong, []);
+    assert.equal(hasil.tertangkap, 0);
+    // At rest the cards take the pointer again.
+    assert.equal(
+      await halaman.getByTestId('cucian_aktif.daftar').evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const t = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return t !== null && t.closest('[data-index]') !== null;
+      }),
+      true,
+    );
     await konteks.close();
   });
 

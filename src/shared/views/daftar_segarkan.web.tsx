@@ -85,6 +85,7 @@ export function DaftarSegarkan<T>({
   // Rows built ahead for a key that moves the list a page or more, until it rests again.
   const untukTombol = useRef<{ dari: number; sampai: number; sejak: number } | null>(null);
   const [, bangunUlang] = useReducer((x: number) => x + 1, 0);
+  const wadah = useRef<HTMLDivElement | null>(null);
 
   // A new key function makes the virtualizer lay out every row afresh, so it changes only
   // with the rows themselves, not with each render that brings a row in.
@@ -117,10 +118,19 @@ export function DaftarSegarkan<T>({
         // The rest reported just after a key went down belongs to the move before it.
         const t = untukTombol.current;
         if (!bergulir && t && performance.now() - t.sejak > 200) untukTombol.current = null;
+        lewatkanPenunjuk(wadah.current, bergulir);
         lapor(y, bergulir);
       }),
     directDomUpdates: true,
   });
+
+  const pasangWadah = useCallback(
+    (e: HTMLDivElement | null) => {
+      wadah.current = e;
+      virtual.containerRef(e);
+    },
+    [virtual],
+  );
 
   const pasang = useCallback(
     (e: HTMLDivElement | null) => {
@@ -210,7 +220,7 @@ export function DaftarSegarkan<T>({
           </View>
         ) : (
           <>
-            <div ref={virtual.containerRef} style={gayaWadah}>
+            <div ref={pasangWadah} style={gayaWadah}>
               {virtual.getVirtualItems().map((v) => (
                 <div key={v.key} data-index={v.index} ref={virtual.measureElement} style={gayaSel}>
                   <Baris item={baris[v.index]} kartu={kartu} kolom={kolom} celah={v.index > 0} />
@@ -223,6 +233,17 @@ export function DaftarSegarkan<T>({
       </View>
     </div>
   );
+}
+
+/**
+ * Rows moving under a still pointer put a new element under it every frame, and for each the
+ * browser hit-tests, fires pointer and mouse over and out events and restyles the hover: more
+ * than a third of a scrolling frame. While the list scrolls its rows let the pointer through
+ * to the list itself, which keeps the wheel; they take it again once the list rests.
+ */
+function lewatkanPenunjuk(baris: HTMLElement | null, bergulir: boolean) {
+  if (!baris || (baris.style.pointerEvents === 'none') === bergulir) return;
+  baris.style.pointerEvents = bergulir ? 'none' : '';
 }
 
 type BarisProps<T> = {
