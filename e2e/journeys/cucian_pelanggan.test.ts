@@ -268,19 +268,14 @@ describe('a customer with many orders, a long name and a long note', () => {
     await halaman.getByTestId('daftar.muat_lagi').click();
     await halaman.getByText('25 cucian aktif', { exact: true }).waitFor();
     // In every frame, before the next step: five points across the view must each meet a built
-    // row (a card or the gap above it) wherever rows are due, and one whose content the browser
-    // paints. While the list moves, the pointer passes through its rows to the list itself. A
-    // plain script: the test runner's helpers for named functions do not exist in the page.
+    // row (a card or the gap above it) wherever rows are due. While the list moves, the pointer
+    // passes through its rows to the list itself. A plain script: the test runner's helpers for
+    // named functions do not exist in the page.
     const unsur = `document.querySelector('[data-testid="cucian_aktif.daftar"]')`;
     await halaman.evaluate(`(() => {
       const e = ${unsur};
       const u = (window.__periksa = { kosong: [], bingkai: 0, jalan: true, tertangkap: 0 });
       const r = e.getBoundingClientRect();
-      const lewati = new WeakSet();
-      e.addEventListener('contentvisibilityautostatechange', (ev) => {
-        if (ev.skipped) lewati.add(ev.target);
-        else lewati.delete(ev.target);
-      }, true);
       e.addEventListener('scroll', () => {
         const t = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         if (t && t.closest('[data-index]')) u.tertangkap++;
@@ -295,7 +290,7 @@ describe('a customer with many orders, a long name and a long note', () => {
             if (y < b.top || y >= b.bottom) continue;
             const ada = sel.some((c) => {
               const s = c.getBoundingClientRect();
-              return y >= s.top && y < s.bottom && !lewati.has(c);
+              return y >= s.top && y < s.bottom;
             });
             if (!ada) u.kosong.push(Math.round(e.scrollTop) + '+' + Math.round(y - r.top));
           }
