@@ -259,7 +259,10 @@ const Baris = memo(function Baris<T>({ item, kartu, kolom, celah }: BarisProps<T
   return <View style={celah ? gaya.celah : null}>{barisKartu(item.map(kartu), kolom)}</View>;
 }) as <T>(p: BarisProps<T>) => ReactNode;
 
+// The compositor scrolls the list, as it always does on phone screens: on a screen of lower
+// pixel density the browser would otherwise layerize the page again in every frame of a scroll.
 const gayaGulir: CSSProperties = {
+  willChange: 'scroll-position',
   flex: 1,
   minHeight: 0,
   overflowX: 'hidden',
