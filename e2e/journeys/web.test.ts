@@ -374,6 +374,8 @@ test('on a phone a notice shows above the bottom bar, not over it', async () => 
   await halaman.getByTestId('masuk_staf.sandi').fill('kasir123');
   await halaman.getByTestId('masuk_staf.masuk').click();
   await halaman.getByTestId('menu.bawah').waitFor();
+  // The board's first load must be over: a tap while it runs starts no refresh of its own.
+  await halaman.locator('[data-testid^="papan.daftar."]').first().waitFor();
   // A refresh that cannot reach the server reports it in a notice.
   await konteks.route('**/api/**', (r) => r.abort('connectionrefused'));
   await halaman.getByTestId('menu.papan_cucian').click();
