@@ -320,6 +320,13 @@ describe('a customer with many orders, a long name and a long note', () => {
     assert.equal(Number(await gulirPerBingkai(-200)), 0);
     await gulirPerBingkai(200);
     assert.equal(Number(await gulirPerBingkai(-40)), 0);
+    // On a slow phone rows coming into the margin are built between frames; a fast scroll
+    // still never waits for them to show.
+    const cdp = await konteks.newCDPSession(halaman);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await gulirPerBingkai(200);
+    assert.equal(Number(await gulirPerBingkai(-200)), 0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // A key moves the list a page in one step.
     await halaman.getByTestId('cucian_aktif.daftar').focus();
     for (let i = 0; i < 8; i++) {

@@ -3,9 +3,11 @@ import {
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -86,6 +88,10 @@ export function DaftarSegarkan<T>({
   const untukTombol = useRef<{ dari: number; sampai: number; sejak: number } | null>(null);
   const [, bangunUlang] = useReducer((x: number) => x + 1, 0);
   const wadah = useRef<HTMLDivElement | null>(null);
+  // The rows the last commit built, and the height of the view, for telling whether a scroll
+  // brings the view past them.
+  const dibangun = useRef<{ dari: number; sampai: number } | null>(null);
+  const tinggiLihat = useRef(layar.height);
 
   // A new key function makes the virtualizer lay out every row afresh, so it changes only
   // with the rows themselves, not with each render that brings a row in.
@@ -111,7 +117,10 @@ export function DaftarSegarkan<T>({
     // A covered screen is hidden and measures 0 by 0: keep the rows it had, not none.
     observeElementRect: (v, lapor) =>
       observeElementRect(v, (r) => {
-        if (r.width > 0 || r.height > 0) lapor(r);
+        if (r.width > 0 || r.height > 0) {
+          tinggiLihat.current = r.height;
+          lapor(r);
+        }
       }),
     observeElementOffset: (v, lapor) =>
       observeElementOffset(v, (y, bergulir) => {
@@ -119,9 +128,19 @@ export function DaftarSegarkan<T>({
         const t = untukTombol.current;
         if (!bergulir && t && performance.now() - t.sejak > 200) untukTombol.current = null;
         lewatkanPenunjuk(wadah.current, bergulir);
-        lapor(y, bergulir);
+        if (lewatiBangunan(v, dibangun.current, y, tinggiLihat.current)) {
+          flushSync(() => lapor(y, bergulir));
+        } else startTransition(() => lapor(y, bergulir));
       }),
     directDomUpdates: true,
+    useFlushSync: false,
+  });
+  const barisDibangun = virtual.getVirtualItems();
+  useLayoutEffect(() => {
+    dibangun.current =
+      barisDibangun.length === 0
+        ? null
+        : { dari: barisDibangun[0].index, sampai: barisDibangun[barisDibangun.length - 1].index };
   });
 
   const pasangWadah = useCallback(
@@ -221,7 +240,7 @@ export function DaftarSegarkan<T>({
         ) : (
           <>
             <div ref={pasangWadah} style={gayaWadah}>
-              {virtual.getVirtualItems().map((v) => (
+              {barisDibangun.map((v) => (
                 <div key={v.key} data-index={v.index} ref={virtual.measureElement} style={gayaSel}>
                   <Baris item={baris[v.index]} kartu={kartu} kolom={kolom} celah={v.index > 0} />
                 </div>
@@ -232,6 +251,26 @@ export function DaftarSegarkan<T>({
         )}
       </View>
     </div>
+  );
+}
+
+/**
+ * Whether the view at `y` would show a row that is not built. Rows coming into the margin
+ * beyond the view are built between frames, in pieces, so a frame that scrolls never waits for
+ * them; a row the view reaches before it is built is built before the frame is drawn.
+ */
+function lewatiBangunan(
+  v: Virtualizer<HTMLDivElement, HTMLDivElement>,
+  dibangun: { dari: number; sampai: number } | null,
+  y: number,
+  tinggi: number,
+): boolean {
+  if (dibangun === null) return true;
+  const awal = v.getVirtualItemForOffset(y);
+  const akhir = v.getVirtualItemForOffset(y + tinggi);
+  return (
+    (awal !== undefined && awal.index < dibangun.dari) ||
+    (akhir !== undefined && akhir.index > dibangun.sampai)
   );
 }
 
