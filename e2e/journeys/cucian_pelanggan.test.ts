@@ -244,15 +244,15 @@ describe('a customer with many orders, a long name and a long note', () => {
     );
     await halaman.getByTestId('menu.cucian_aktif').click();
     // The history page above it, fading out or hidden, lets the pointer through to the cards.
-    assert.equal(
-      await daftar.evaluate((e) => {
+    const penunjukSampai = () =>
+      daftar.evaluate((e) => {
         const r = e.getBoundingClientRect();
         const titik = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         return titik !== null && e.contains(titik);
-      }),
-      true,
-    );
+      });
+    assert.equal(await penunjukSampai(), true);
     await halaman.waitForTimeout(400);
+    assert.equal(await penunjukSampai(), true);
     assert.equal(
       await daftar.evaluate((e) => (e as unknown as { tetapDiSini?: boolean }).tetapDiSini),
       true,

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const diWeb = Platform.OS === 'web';
 const pakaiDriverAsli = !diWeb;
@@ -7,9 +7,11 @@ const pakaiDriverAsli = !diWeb;
 export type HalamanTumpuk = { readonly kunci: string; readonly isi: ReactNode };
 
 // Hidden, not unmounted: a browser forgets the scroll place of what it stops laying out, and
-// showing it again would lay out and measure every row. Hidden content is not painted, takes
-// no pointer and no focus, and is left out of the accessibility tree.
-const gayaTersembunyi = (diWeb ? { visibility: 'hidden' } : null) as ViewStyle | null;
+// showing it again would lay out and measure every row. On the web a hidden page skips its
+// content (`content-visibility: hidden`): it is kept laid out but not painted, takes no pointer
+// and no focus, and is left out of the accessibility tree. That property is not inherited, so
+// showing the page again restyles the page's own box only; `visibility` would restyle every
+// element of it, and more so the longer it was hidden.
 
 // Off the web a hidden page is faded out; screen readers are told to skip it.
 const aksesTersembunyi = diWeb
@@ -42,19 +44,27 @@ const Lapis = memo(function Lapis({
     if (aktif) setHabisPudar(false);
   }
   const ref = useRef<View>(null);
+  const dalam = useRef<View>(null);
 
   const tersembunyi = !aktif && habisPudar;
 
   useLayoutEffect(() => {
-    if (!diWeb || !ref.current) return;
+    if (!diWeb || !ref.current || !dalam.current) return;
     const e = ref.current as unknown as HTMLElement;
-    // Set here, not as a prop: the class the prop gives also styles every child, so each
-    // switch would restyle the whole page.
-    e.style.pointerEvents = aktif ? '' : 'none';
+    // Set here, not as props: the classes props give also style every child, so each switch
+    // would restyle the whole page. The page's own box never takes the pointer: a hidden page
+    // still has one, over the page on show. Its content lets the pointer through only while
+    // the page fades out; once hidden it is skipped anyway, so it takes the pointer again
+    // then, and showing the page changes nothing below its box.
+    const d = dalam.current as unknown as HTMLElement;
+    const penunjuk = aktif || tersembunyi ? 'auto' : 'none';
+    // Written only when it changes: a write of the same value still counts as a style change.
+    if (e.style.pointerEvents !== 'none') e.style.pointerEvents = 'none';
+    if (d.style.pointerEvents !== penunjuk) d.style.pointerEvents = penunjuk;
     // Keys and screen readers leave a page the moment it stops being the chosen one. Once it
-    // is hidden that keeps it out of reach, and inert goes: showing it again then restyles
-    // no more than what visibility asks for.
+    // is hidden that keeps it out of reach, and inert goes.
     e.inert = !aktif && !tersembunyi;
+    e.style.setProperty('content-visibility', tersembunyi ? 'hidden' : '');
   }, [aktif, tersembunyi]);
 
   useEffect(() => {
@@ -74,11 +84,17 @@ const Lapis = memo(function Lapis({
     <Animated.View
       ref={ref}
       testID={testID}
-      style={[StyleSheet.absoluteFill, { opacity: opasitas }, tersembunyi && gayaTersembunyi]}
+      style={[StyleSheet.absoluteFill, { opacity: opasitas }]}
       pointerEvents={diWeb ? undefined : aktif ? 'auto' : 'none'}
       {...(aktif ? {} : aksesTersembunyi)}
     >
-      {isi}
+      {diWeb ? (
+        <View ref={dalam} style={StyleSheet.absoluteFill}>
+          {isi}
+        </View>
+      ) : (
+        isi
+      )}
     </Animated.View>
   );
 });

@@ -60,6 +60,24 @@ function catatPerubahan(e: HTMLElement) {
 // Fades run to their end at once under test here (react-native-web's Animated), so what
 // happens mid-fade is checked in the browser journeys; jsdom has no inert of its own, so
 // `inert` reads back what the stack set.
+const isi = (kunci: string) => lapis(kunci).firstElementChild as HTMLElement;
+
+// jsdom drops content-visibility, so the test keeps what the stack last set on each page.
+const konten = new WeakMap<CSSStyleDeclaration, string>();
+const setPropertyAsli = CSSStyleDeclaration.prototype.setProperty;
+beforeAll(() => {
+  jest.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
+    this: CSSStyleDeclaration,
+    nama,
+    nilai,
+    prioritas,
+  ) {
+    if (nama === 'content-visibility') konten.set(this, nilai ?? '');
+    setPropertyAsli.call(this, nama, nilai, prioritas);
+  });
+});
+const dilewati = (kunci: string) => konten.get(lapis(kunci).style);
+
 test('a page left is hidden without inert, and shown again it changes only its own style', () => {
   tampilkan('satu');
   tampilkan('dua');
@@ -71,21 +89,23 @@ test('a page left is hidden without inert, and shown again it changes only its o
   const kelasTampak = satu.className;
   tampilkan('dua');
   selesaiPudar();
-  // Visibility keeps a hidden page out of reach by itself; inert is not left on it.
-  expect(satu.style.visibility).toBe('hidden');
+  // Skipping its content keeps a hidden page out of reach by itself; inert is not left on it,
+  // and its content keeps the pointer it will need when shown again.
+  expect(dilewati('satu')).toBe('hidden');
   expect(satu.inert).toBe(false);
+  expect(isi('satu').style.pointerEvents).toBe('auto');
+  expect(dilewati('dua')).toBe('');
+  // The page's box, there while hidden too, never takes the pointer.
   expect(satu.style.pointerEvents).toBe('none');
-  expect(lapis('dua').style.pointerEvents).toBe('');
+  expect(lapis('dua').style.pointerEvents).toBe('none');
 
   const selesai = catatPerubahan(satu);
   tampilkan('satu');
-  // No class or inert changes on the page or below it: either would restyle every element.
+  // No class, inert or pointer changes on the page or below it: each would restyle every element.
   expect(new Set(selesai())).toEqual(new Set(['lapis style']));
   expect(satu.className).toBe(kelasTampak);
   expect(satu.inert).toBe(false);
-  expect(satu.style.pointerEvents).toBe('');
-  expect(satu.style.visibility).not.toBe('hidden');
-  expect(lapis('dua').style.visibility).toBe('hidden');
-  expect(lapis('dua').style.pointerEvents).toBe('none');
+  expect(dilewati('satu')).toBe('');
+  expect(isi('satu').style.pointerEvents).toBe('auto');
   expect(lapis('dua').querySelector('button')).not.toBeNull();
 });
