@@ -13,6 +13,11 @@ export type HalamanTumpuk = { readonly kunci: string; readonly isi: ReactNode };
 // showing the page again restyles the page's own box only; `visibility` would restyle every
 // element of it, and more so the longer it was hidden.
 
+const bisaLewatiIsi = () =>
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('content-visibility', 'hidden');
+
 // Off the web a hidden page is faded out; screen readers are told to skip it.
 const aksesTersembunyi = diWeb
   ? {}
@@ -64,7 +69,9 @@ const Lapis = memo(function Lapis({
     // Keys and screen readers leave a page the moment it stops being the chosen one. Once it
     // is hidden that keeps it out of reach, and inert goes.
     e.inert = !aktif && !tersembunyi;
-    e.style.setProperty('content-visibility', tersembunyi ? 'hidden' : '');
+    // Browsers without content-visibility (Safari before 18) hide it by visibility instead.
+    if (bisaLewatiIsi()) e.style.setProperty('content-visibility', tersembunyi ? 'hidden' : '');
+    else e.style.visibility = tersembunyi ? 'hidden' : '';
   }, [aktif, tersembunyi]);
 
   useEffect(() => {

@@ -62,7 +62,8 @@ function catatPerubahan(e: HTMLElement) {
 // `inert` reads back what the stack set.
 const isi = (kunci: string) => lapis(kunci).firstElementChild as HTMLElement;
 
-// jsdom drops content-visibility, so the test keeps what the stack last set on each page.
+// jsdom has neither CSS.supports nor content-visibility: each run says whether the browser
+// has them, and the test keeps what the stack last set on each page.
 const konten = new WeakMap<CSSStyleDeclaration, string>();
 const setPropertyAsli = CSSStyleDeclaration.prototype.setProperty;
 beforeAll(() => {
@@ -76,36 +77,53 @@ beforeAll(() => {
     setPropertyAsli.call(this, nama, nilai, prioritas);
   });
 });
-const dilewati = (kunci: string) => konten.get(lapis(kunci).style);
+afterEach(() => {
+  delete (globalThis as { CSS?: unknown }).CSS;
+});
 
-test('a page left is hidden without inert, and shown again it changes only its own style', () => {
-  tampilkan('satu');
-  tampilkan('dua');
-  selesaiPudar();
-  tampilkan('satu');
-  selesaiPudar();
+describe.each([
+  ['skipping its content', true],
+  ['visibility, where content cannot be skipped', false],
+])('a page hidden by %s', (_, adaLewati) => {
+  const tersembunyi = (kunci: string) =>
+    adaLewati
+      ? konten.get(lapis(kunci).style) === 'hidden'
+      : lapis(kunci).style.visibility === 'hidden';
 
-  const satu = lapis('satu');
-  const kelasTampak = satu.className;
-  tampilkan('dua');
-  selesaiPudar();
-  // Skipping its content keeps a hidden page out of reach by itself; inert is not left on it,
-  // and its content keeps the pointer it will need when shown again.
-  expect(dilewati('satu')).toBe('hidden');
-  expect(satu.inert).toBe(false);
-  expect(isi('satu').style.pointerEvents).toBe('auto');
-  expect(dilewati('dua')).toBe('');
-  // The page's box, there while hidden too, never takes the pointer.
-  expect(satu.style.pointerEvents).toBe('none');
-  expect(lapis('dua').style.pointerEvents).toBe('none');
+  test('is hidden without inert, and shown again changes only its own style', () => {
+    (globalThis as { CSS?: unknown }).CSS = {
+      supports: (p: string, v: string) => adaLewati && p === 'content-visibility' && v === 'hidden',
+    };
+    tampilkan('satu');
+    tampilkan('dua');
+    selesaiPudar();
+    tampilkan('satu');
+    selesaiPudar();
 
-  const selesai = catatPerubahan(satu);
-  tampilkan('satu');
-  // No class, inert or pointer changes on the page or below it: each would restyle every element.
-  expect(new Set(selesai())).toEqual(new Set(['lapis style']));
-  expect(satu.className).toBe(kelasTampak);
-  expect(satu.inert).toBe(false);
-  expect(dilewati('satu')).toBe('');
-  expect(isi('satu').style.pointerEvents).toBe('auto');
-  expect(lapis('dua').querySelector('button')).not.toBeNull();
+    const satu = lapis('satu');
+    const kelasTampak = satu.className;
+    tampilkan('dua');
+    selesaiPudar();
+    // Hidden, a page is out of reach by itself; inert is not left on it, and its content keeps
+    // the pointer it will need when shown again.
+    expect(tersembunyi('satu')).toBe(true);
+    expect(tersembunyi('dua')).toBe(false);
+    expect(satu.inert).toBe(false);
+    expect(isi('satu').style.pointerEvents).toBe('auto');
+    // The page's box, there while hidden too, never takes the pointer.
+    expect(satu.style.pointerEvents).toBe('none');
+    expect(lapis('dua').style.pointerEvents).toBe('none');
+
+    const selesai = catatPerubahan(satu);
+    tampilkan('satu');
+    // No class, inert or pointer changes on the page or below it: each would restyle every
+    // element.
+    expect(new Set(selesai())).toEqual(new Set(['lapis style']));
+    expect(satu.className).toBe(kelasTampak);
+    expect(satu.inert).toBe(false);
+    expect(tersembunyi('satu')).toBe(false);
+    expect(tersembunyi('dua')).toBe(true);
+    expect(isi('satu').style.pointerEvents).toBe('auto');
+    expect(lapis('dua').querySelector('button')).not.toBeNull();
+  });
 });
