@@ -124,7 +124,12 @@ test('a cashier takes an order with the service the owner added; deactivated, th
   await p.getByTestId('konfirmasi.ya').click();
   await p.getByText('Boneka Besar dinonaktifkan. Nota yang sudah ada tidak berubah.').waitFor();
   await p.getByTestId('harga.9.aktifkan').waitFor();
-  // Inactive ones go below the active ones: the seed's "Karpet" and the new one.
+  // Inactive ones go below the active ones: the seed's "Karpet" and the new one. The list builds
+  // only the rows near its view, so it is read at its end.
+  await p.getByTestId('harga.daftar').evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+  await p.waitForTimeout(300);
   const urutan = await p.getByTestId(/^harga\.\d+\.nama$/).allInnerTexts();
   assert.deepEqual(urutan.slice(-2).sort(), ['Boneka Besar', 'Karpet']);
   await pemilik.konteks.close();

@@ -149,8 +149,8 @@ test('of 300 cards only those near the view are built, and scrolling builds the 
   tampilkan(daftar(items(300), { kaki: <div data-testid="kaki">lagi</div> }));
   const gulir = cari('uji') as HTMLElement;
   const awal = kartuTampil();
-  // 800 / 172 → five rows in view, and two more beyond the edge.
-  expect(awal).toEqual(items(7).map((c) => c.nomor));
+  // 800 / 172 → five rows in view, and one more beyond the edge.
+  expect(awal).toEqual(items(6).map((c) => c.nomor));
   // The footer is always there, so "Muat lagi" can be found without scrolling.
   expect(cari('kaki')).not.toBeNull();
 
@@ -199,7 +199,7 @@ test('a row coming into view asks only for the keys of rows near it, not all 300
       gulir.dispatchEvent(new Event('scroll'));
     });
   }
-  expect(kartuTampil()).toContain('LDR-10');
+  expect(kartuTampil()).toContain('LDR-9');
   // Three renders that each lay out all rows afresh would ask 900 times.
   expect(diminta).toBeLessThan(100);
 });
@@ -208,7 +208,7 @@ test('Page Down builds the next page of rows as the key goes down, before the li
   tampilkan(daftar(items(300)));
   const gulir = cari('uji') as HTMLElement;
   Object.defineProperty(gulir, 'scrollHeight', { configurable: true, value: 300 * tinggiBaris });
-  expect(kartuTampil()).toEqual(items(7).map((c) => c.nomor));
+  expect(kartuTampil()).toEqual(items(6).map((c) => c.nomor));
   act(() => {
     gulir.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown', bubbles: true }));
   });

@@ -45,8 +45,12 @@ export {
 /** First guess of a row's height: a card and its gap. */
 const kiraBaris = 172;
 
-/** Rows built beyond each edge of the view, so a fast scroll rarely meets a missing one. */
-const lebihBaris = 2;
+/**
+ * Rows built beyond each edge of the view. They are built between frames while the list
+ * scrolls, and one row gives that time enough; each more is laid out and painted again
+ * whenever the page shows.
+ */
+const lebihBaris = 1;
 
 type Gulir = { scrollToOffset(p: { offset: number }): void };
 
