@@ -92,10 +92,8 @@ export function DaftarSegarkan<T>({
   const untukTombol = useRef<{ dari: number; sampai: number; sejak: number } | null>(null);
   const [, bangunUlang] = useReducer((x: number) => x + 1, 0);
   const wadah = useRef<HTMLDivElement | null>(null);
-  // The rows the last commit built, and the height of the view, for telling whether a scroll
-  // brings the view past them.
+  // The rows the last commit built, for telling whether a scroll brings the view past them.
   const dibangun = useRef<{ dari: number; sampai: number } | null>(null);
-  const tinggiLihat = useRef(layar.height);
 
   // A new key function makes the virtualizer lay out every row afresh, so it changes only
   // with the rows themselves, not with each render that brings a row in.
@@ -121,10 +119,7 @@ export function DaftarSegarkan<T>({
     // A covered screen is hidden and measures 0 by 0: keep the rows it had, not none.
     observeElementRect: (v, lapor) =>
       observeElementRect(v, (r) => {
-        if (r.width > 0 || r.height > 0) {
-          tinggiLihat.current = r.height;
-          lapor(r);
-        }
+        if (r.width > 0 || r.height > 0) lapor(r);
       }),
     observeElementOffset: (v, lapor) =>
       observeElementOffset(v, (y, bergulir) => {
@@ -132,7 +127,7 @@ export function DaftarSegarkan<T>({
         const t = untukTombol.current;
         if (!bergulir && t && performance.now() - t.sejak > 200) untukTombol.current = null;
         lewatkanPenunjuk(wadah.current, bergulir);
-        if (lewatiBangunan(v, dibangun.current, y, tinggiLihat.current)) {
+        if (lewatiBangunan(v, dibangun.current, y)) {
           flushSync(() => lapor(y, bergulir));
         } else startTransition(() => lapor(y, bergulir));
       }),
@@ -267,11 +262,10 @@ function lewatiBangunan(
   v: Virtualizer<HTMLDivElement, HTMLDivElement>,
   dibangun: { dari: number; sampai: number } | null,
   y: number,
-  tinggi: number,
 ): boolean {
   if (dibangun === null) return true;
   const awal = v.getVirtualItemForOffset(y);
-  const akhir = v.getVirtualItemForOffset(y + tinggi);
+  const akhir = v.getVirtualItemForOffset(y + (v.scrollRect?.height ?? 0));
   return (
     (awal !== undefined && awal.index < dibangun.dari) ||
     (akhir !== undefined && akhir.index > dibangun.sampai)
