@@ -129,7 +129,10 @@ test('a cashier takes an order with the service the owner added; deactivated, th
   await p.getByTestId('harga.daftar').evaluate((e) => {
     e.scrollTop = e.scrollHeight;
   });
-  await p.waitForTimeout(300);
+  await p
+    .getByTestId(/^harga\.\d+\.nama$/)
+    .getByText('Karpet', { exact: true })
+    .waitFor();
   const urutan = await p.getByTestId(/^harga\.\d+\.nama$/).allInnerTexts();
   assert.deepEqual(urutan.slice(-2).sort(), ['Boneka Besar', 'Karpet']);
   await pemilik.konteks.close();
