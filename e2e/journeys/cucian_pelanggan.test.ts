@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { bukaPeramban, mulaiServer, type ServerUji } from '../harness';
+import { bacaPng } from '../png';
 import { gantiNomorPelanggan, masukSebagaiPelanggan, tungguJalur } from './langkah_masuk';
 import { kasir, waktuWib, type NotaApi } from './langkah_nota';
 
@@ -100,6 +101,19 @@ describe('Siti', () => {
     await kartu(halaman, siap).hover();
     const kotak = await kartu(halaman, siap).boundingBox();
     assert.ok(kotak);
+    // It is one in the drawing too, as the notch is: the page shows through both, not the tag.
+    const potret = bacaPng(
+      await halaman.screenshot({ clip: { x: kotak.x - 4, y: kotak.y, width: 80, height: 40 } }),
+    );
+    const piksel = (x: number, y: number) => {
+      const o = (y * potret.lebar + x) * 4;
+      return [...potret.rgba.slice(o, o + 3)];
+    };
+    const beda = (a: number[], b: number[]) => Math.max(...a.map((n, i) => Math.abs(n - b[i])));
+    const halamanDiLuar = piksel(1, 20);
+    assert.ok(beda(piksel(4 + 28, 20), halamanDiLuar) <= 12, 'the eyelet shows the page');
+    assert.ok(beda(piksel(4 + 56, 1), piksel(1, 1)) <= 12, 'the notch shows the page');
+    assert.ok(beda(piksel(4 + 12, 20), halamanDiLuar) > 40, 'the stub beside it is drawn');
     await halaman.mouse.click(kotak.x + 28, kotak.y + 20);
     await halaman.waitForTimeout(300);
     await tungguJalur(halaman, '/pelanggan');

@@ -142,7 +142,8 @@ describe('taps', () => {
     tampilkan(c);
     expect(wadah.querySelector('button, [role="button"], [tabindex]')).toBeNull();
     expect(wadah.querySelector('[data-testid="label.celah"]')).toBeNull();
-    expect(wadah.querySelector('.kc-tinta, .kc-tinta-j')).toBeNull();
+    // The ink rules follow a pressable row only.
+    expect(wadah.querySelector('.kc-tekan')).toBeNull();
   });
 });
 
@@ -172,28 +173,36 @@ describe('the sheet', () => {
     // The ink rules reach the shape as the button's later sibling.
     const tombol = uji(`${id(c)}.tekan`)!;
     expect(tombol.nextElementSibling).toBe(uji(`${id(c)}.bentuk`));
-    // The right part's layer and the two drawn corners; the stub's strip is inked by its shadow.
-    expect(uji(`${id(c)}.bentuk`)!.querySelectorAll('.kc-tinta, .kc-tinta-j')).toHaveLength(3);
-    expect(uji(`${id(c)}.bentuk`)!.querySelectorAll('.kc-tengah')).toHaveLength(1);
     const teks = aturan()
       .map((r) => r.cssText)
       .join('\n');
     expect(teks).toMatch(
-      /@media \(hover: ?hover\) ?\{[^@]*\.kc-tekan:hover ?~ ?\.kc-klip \.kc-tinta \{[^}]*rgba\(15, 23, 42, 0\.04\)/,
+      /@media \(hover: ?hover\) ?\{[^@]*\.kc-tekan:hover ?~ ?\.kc-klip \{[^}]*--kc-tinta: ?rgba\(15, 23, 42, 0\.04\)/,
     );
     expect(teks).toMatch(
-      /\.kc-tekan:active ?~ ?\.kc-klip \.kc-tinta \{[^}]*rgba\(15, 23, 42, 0\.08\)/,
+      /\.kc-tekan:active ?~ ?\.kc-klip \{[^}]*--kc-tinta: ?rgba\(15, 23, 42, 0\.08\)/,
     );
-    expect(teks).toMatch(
-      /\.kc-tekan:active ?~ ?\.kc-klip \.kc-tinta-j \{[^}]*rgba\(15, 23, 42, 0\.08\)/,
-    );
-    // The strip's ink lies over its tint, which it keeps.
-    expect(teks).toMatch(
-      /@media \(hover: ?hover\) ?\{[^@]*\.kc-tekan:hover ?~ ?\.kc-klip \.kc-tengah \{[^}]*box-shadow: ?inset 0 0 0 \d+px rgba\(15, 23, 42, 0\.04\), ?inset 56px 0 0 0 var\(--kc-tint\)/,
-    );
-    expect(teks).toMatch(
-      /\.kc-tekan:active ?~ ?\.kc-klip \.kc-tengah \{[^}]*box-shadow: ?inset 0 0 0 \d+px rgba\(15, 23, 42, 0\.08\), ?inset 56px 0 0 0 var\(--kc-tint\)/,
-    );
+  });
+
+  test('the shape is one box: the ink, ring and tint are its backgrounds, the cuts a mask', () => {
+    const c = ringkasUji();
+    tampilkan(c, { saatTekan: () => {} });
+    expect(uji(`${id(c)}.bentuk`)!.childElementCount).toBe(0);
+    const lembar = document.querySelector('style[data-kartu-cucian]')!.textContent!;
+    const klip = /\.kc-klip\{([^}]*)\}/.exec(lembar)![1];
+    const latar = /(?:^|;)background:([^;]*)/.exec(klip)![1];
+    // The ink lies over everything but the tear line and starts out clear.
+    expect(latar.indexOf('var(--kc-tinta)')).toBeLessThan(latar.indexOf('var(--kc-cincin)'));
+    expect(latar.indexOf('var(--kc-cincin)')).toBeLessThan(latar.indexOf('var(--kc-tint)'));
+    expect(klip).toContain('--kc-tinta:transparent');
+    // Three cuts, the notches on the stub's edge at top and bottom and the eyelet, through all.
+    const topeng = /(?:^|;)mask-image:([^;]*)/.exec(klip)![1];
+    expect(topeng.match(/radial-gradient\(circle at [^,]+/g)).toEqual([
+      'radial-gradient(circle at 56px 0',
+      'radial-gradient(circle at 56px 100%',
+      'radial-gradient(circle at 28px 20px',
+    ]);
+    expect(klip).toContain('mask-composite:intersect');
   });
 });
 

@@ -7,14 +7,11 @@ import { tandaWaktu } from '../models/keterlambatan';
 import { jarakLubang } from './bentuk_label';
 import {
   diameterCincin,
-  jalurLabel,
-  jalurSobek,
   letakCelah,
-  panjangSobekMaks,
   radiusLabel,
+  radiusLubang,
   radiusTakik,
   tebalCincin,
-  tinggiAtas,
   warnaCincin,
   warnaPangkal,
 } from './gambar_label';
@@ -36,8 +33,6 @@ export { warnaPangkal } from './gambar_label';
 // the hover and press ink shown by the sheet instead of a re-render.
 
 const lebarPangkal = 56;
-const jalur = jalurLabel(lebarPangkal);
-const sisi = jalur.lebarSisi;
 
 // react-native-web's own base styles of a view and a text, so each element lays out as before,
 // but not its `position: relative; z-index: 0`: nothing in the card overlaps but the shape, so
@@ -58,7 +53,33 @@ const huruf = (berat: BeratHuruf) => `font-family:${keluargaHuruf[berat]};font-w
 const penuh = 'position:absolute;top:0;right:0;bottom:0;left:0';
 const tintaArah = denganOpasitas(warna.tinta, 0.04);
 const tintaTekan = denganOpasitas(warna.tinta, 0.08);
-const tintPangkal = `inset ${lebarPangkal}px 0 0 0 var(--kc-tint)`;
+
+/** A circle's edge in a radial gradient, softened over a few tenths of a pixel as a drawn one. */
+const tepi = (r: number, dalam: string, luar: string) =>
+  `${dalam} ${r - 0.35}px,${luar} ${r + 0.35}px`;
+
+// The tag's shape is the backgrounds of one box, the cuts a mask through all of them: a card
+// comes into a scrolling list every few frames, and each element of it is styled, laid out and
+// painted as it does. From the top: the tear line (dashes 5 long every 9, kept 12 clear of both
+// ends, 1.5 wide), the ink, the eyelet's ring, the stub's tint over the white.
+const xLubang = lebarPangkal / 2;
+const rCincin = (diameterCincin - tebalCincin) / 2;
+const latarBentuk = [
+  `repeating-linear-gradient(${warna.garisHalus} 0 5px,transparent 5px 9px) ` +
+    `${lebarPangkal + 0.5 - 0.75}px 12px/1.5px calc(100% - 24px) no-repeat`,
+  'linear-gradient(var(--kc-tinta),var(--kc-tinta))',
+  `radial-gradient(circle at ${xLubang}px ${jarakLubang}px,` +
+    `${tepi(rCincin - tebalCincin / 2, 'transparent', 'var(--kc-cincin)')},` +
+    `${tepi(rCincin + tebalCincin / 2, 'var(--kc-cincin)', 'transparent')})`,
+  `linear-gradient(var(--kc-tint),var(--kc-tint)) 0 0/${lebarPangkal}px 100% no-repeat ${warna.putih}`,
+].join(',');
+const lubang = (x: string, y: string, r: number) =>
+  `radial-gradient(circle at ${x} ${y},${tepi(r, 'transparent', '#000')})`;
+const topengBentuk = [
+  lubang(`${lebarPangkal}px`, '0', radiusTakik),
+  lubang(`${lebarPangkal}px`, '100%', radiusTakik),
+  lubang(`${xLubang}px`, `${jarakLubang}px`, radiusLubang),
+].join(',');
 
 /** A class name for a colour of `warnaKeadaan` or the palette, as a badge or a mark wears it. */
 const kelasWarna = new Map<string, string>();
@@ -80,23 +101,12 @@ function lembarGaya(): string {
     `.kc-dua{max-width:100%;display:-webkit-box;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}`,
     `.kc-akar{position:relative;z-index:0;flex-grow:1;border-radius:${radiusLabel}px;box-shadow:${denganOpasitas('#0B4B46', 0.08)} 0px 4px 14px 0px}`,
     // Painted under the button although it follows it: the ink rules below reach it from there.
-    `.kc-klip{${penuh};border-radius:${radiusLabel}px;overflow:hidden;pointer-events:none!important;z-index:-1}`,
-    `.kc-kanan{position:absolute;top:0;right:0;bottom:0;left:${sisi}px;background-color:${warna.putih}}`,
-    // The stub's tint is an inset shadow of the white strip, and its ink one more above it.
-    `.kc-tengah{position:absolute;top:${tinggiAtas}px;bottom:${radiusTakik}px;left:0;width:${sisi}px;background-color:${warna.putih};box-shadow:${tintPangkal}}`,
-    `.kc-atas{position:absolute;top:0;left:0}`,
-    `.kc-bawah{position:absolute;bottom:0;left:0}`,
-    `.kc-isi-tint{fill:var(--kc-tint)}`,
-    `.kc-cincin{stroke:var(--kc-cincin)}`,
-    `.kc-sobek{position:absolute;top:12px;bottom:12px;width:2px;overflow:hidden;left:${lebarPangkal - 0.5}px}`,
-    `.kc-tinta{${penuh};display:none}`,
-    `.kc-tinta-j{display:none}`,
-    `@media (hover:hover){.kc-tekan:hover~.kc-klip .kc-tinta{display:flex;background-color:${tintaArah}}` +
-      `.kc-tekan:hover~.kc-klip .kc-tinta-j{display:inline;fill:${tintaArah}}` +
-      `.kc-tekan:hover~.kc-klip .kc-tengah{box-shadow:inset 0 0 0 ${sisi}px ${tintaArah},${tintPangkal}}}`,
-    `.kc-tekan:active~.kc-klip .kc-tinta{display:flex;background-color:${tintaTekan}}`,
-    `.kc-tekan:active~.kc-klip .kc-tinta-j{display:inline;fill:${tintaTekan}}`,
-    `.kc-tekan:active~.kc-klip .kc-tengah{box-shadow:inset 0 0 0 ${sisi}px ${tintaTekan},${tintPangkal}}`,
+    `.kc-klip{${penuh};border-radius:${radiusLabel}px;pointer-events:none!important;z-index:-1;` +
+      `--kc-tinta:transparent;background:${latarBentuk};` +
+      `-webkit-mask-image:${topengBentuk};-webkit-mask-composite:source-in;` +
+      `mask-image:${topengBentuk};mask-composite:intersect}`,
+    `@media (hover:hover){.kc-tekan:hover~.kc-klip{--kc-tinta:${tintaArah}}}`,
+    `.kc-tekan:active~.kc-klip{--kc-tinta:${tintaTekan}}`,
     `.kc-baris{align-items:stretch;border-radius:${radiusLabel}px;flex-direction:row;flex-grow:1}`,
     `.kc-tekan{cursor:pointer;touch-action:manipulation}`,
     `.kc-pangkal{width:${lebarPangkal}px;padding-top:${jarakLubang + diameterCincin / 2}px;align-items:center;justify-content:center}`,
@@ -180,44 +190,9 @@ function lencana(teks: string, w: string, testID: string) {
 
 const tingkat = [0, 1, 2, 3];
 
-/** The tag's shape under the button: white, the tinted stub, the eyelet's ring, the tear line. */
-function bentuk(testID: string, bisaDitekan: boolean) {
-  return (
-    <div className="kc-v kc-klip" data-testid={`${testID}.bentuk`}>
-      <div className="kc-v kc-kanan">{bisaDitekan ? <div className="kc-v kc-tinta" /> : null}</div>
-      <div className="kc-v kc-tengah" />
-      <svg className="kc-atas" width={sisi} height={tinggiAtas}>
-        <path d={jalur.atas} fill={warna.putih} fillRule="evenodd" />
-        <path d={jalur.pangkalAtas} className="kc-isi-tint" fillRule="evenodd" />
-        <circle
-          cx={lebarPangkal / 2}
-          cy={jarakLubang}
-          r={(diameterCincin - tebalCincin) / 2}
-          className="kc-cincin"
-          strokeWidth={tebalCincin}
-          fill="none"
-        />
-        {bisaDitekan ? (
-          <path
-            d={jalur.atas}
-            className="kc-tinta-j"
-            fillRule="evenodd"
-            data-testid={`${testID}.tinta`}
-          />
-        ) : null}
-      </svg>
-      <svg className="kc-bawah" width={sisi} height={radiusTakik}>
-        <path d={jalur.bawah} fill={warna.putih} fillRule="evenodd" />
-        <path d={jalur.pangkalBawah} className="kc-isi-tint" />
-        {bisaDitekan ? <path d={jalur.bawah} className="kc-tinta-j" fillRule="evenodd" /> : null}
-      </svg>
-      <div className="kc-v kc-sobek">
-        <svg width={2} height={panjangSobekMaks}>
-          <path d={jalurSobek} stroke={warna.garisHalus} strokeWidth={1.5} fill="none" />
-        </svg>
-      </div>
-    </div>
-  );
+/** The tag's shape under the button, drawn by the sheet. */
+function bentuk(testID: string) {
+  return <div className="kc-v kc-klip" data-testid={`${testID}.bentuk`} />;
 }
 
 const celah = letakCelah(lebarPangkal).map((_, i) => (
@@ -334,7 +309,7 @@ export const KartuCucian = memo(function KartuCucian({
           {isi}
         </div>
       )}
-      {bentuk(testID, bisaDitekan)}
+      {bentuk(testID)}
       {bisaDitekan ? celah : null}
     </div>
   );
