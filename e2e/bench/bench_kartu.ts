@@ -99,7 +99,8 @@ async function hasilUkur(halaman: Page): Promise<number> {
   const h = await halaman.waitForFunction(
     () => (window as unknown as { __ukur: { hasil: number | null } }).__ukur.hasil,
     null,
-    { timeout: 60_000 },
+    // Waiting by the clock, not by frames: a check in every frame would add to what is timed.
+    { timeout: 60_000, polling: 100 },
   );
   return Number(await h.jsonValue());
 }
@@ -178,7 +179,7 @@ async function gulirSampaiAkhir(halaman: Page) {
   await halaman.waitForFunction(
     () => (window as unknown as { __gulir: { selesai: boolean } }).__gulir.selesai,
     null,
-    { timeout: 300_000 },
+    { timeout: 300_000, polling: 250 },
   );
   return (await halaman.evaluate('window.__gulir')) as { bingkai: number[]; ms: number };
 }
