@@ -24,14 +24,19 @@ export function warnaCincin(status: StatusCucian): string {
   return denganOpasitas(warnaStatus(status), 0.35);
 }
 
+/** The tear line: dashes `panjang` long every `jarak`, kept `tepi` clear of both ends. */
+export const sobek = { tepi: 12, jarak: 9, panjang: 5, tebal: 1.5 } as const;
+
 /**
  * The dashes of the tear line in a strip `tinggi` high, as [from, to] along it: every 9 from
  * 12, each 5 long, kept 12 clear of both ends (3 more than the notches).
  */
 export function garisSobek(tinggi: number): [number, number][] {
-  const tepi = 12;
+  const { tepi, jarak, panjang } = sobek;
   const hasil: [number, number][] = [];
-  for (let y = tepi; y < tinggi - tepi; y += 9) hasil.push([y, Math.min(y + 5, tinggi - tepi)]);
+  for (let y = tepi; y < tinggi - tepi; y += jarak) {
+    hasil.push([y, Math.min(y + panjang, tinggi - tepi)]);
+  }
   return hasil;
 }
 
@@ -42,8 +47,8 @@ export const panjangSobekMaks = 2000;
  * The tear line as one path for a strip of the longest card, from its first dash on: drawn in a
  * box kept 12 clear of both ends of the tag, which cuts it where `garisSobek` does at any height.
  */
-export const jalurSobek = garisSobek(panjangSobekMaks + 24)
-  .map(([dari, ke]) => `M1 ${dari - 12}V${ke - 12}`)
+export const jalurSobek = garisSobek(panjangSobekMaks + 2 * sobek.tepi)
+  .map(([dari, ke]) => `M1 ${dari - sobek.tepi}V${ke - sobek.tepi}`)
   .join('');
 
 /** Height of the top block of the stub's side: the eyelet and its ring fit in it. */

@@ -11,6 +11,7 @@ import {
   radiusLabel,
   radiusLubang,
   radiusTakik,
+  sobek,
   tebalCincin,
   warnaCincin,
   warnaPangkal,
@@ -60,13 +61,13 @@ const tepi = (r: number, dalam: string, luar: string) =>
 
 // The tag's shape is the backgrounds of one box, the cuts a mask through all of them: a card
 // comes into a scrolling list every few frames, and each element of it is styled, laid out and
-// painted as it does. From the top: the tear line (dashes 5 long every 9, kept 12 clear of both
-// ends, 1.5 wide), the ink, the eyelet's ring, the stub's tint over the white.
+// painted as it does. From the top: the tear line, centred half a pixel right of the stub's
+// edge, the ink, the eyelet's ring, the stub's tint over the white.
 const xLubang = lebarPangkal / 2;
 const rCincin = (diameterCincin - tebalCincin) / 2;
 const latarBentuk = [
-  `repeating-linear-gradient(${warna.garisHalus} 0 5px,transparent 5px 9px) ` +
-    `${lebarPangkal + 0.5 - 0.75}px 12px/1.5px calc(100% - 24px) no-repeat`,
+  `repeating-linear-gradient(${warna.garisHalus} 0 ${sobek.panjang}px,transparent ${sobek.panjang}px ${sobek.jarak}px) ` +
+    `${lebarPangkal + 0.5 - sobek.tebal / 2}px ${sobek.tepi}px/${sobek.tebal}px calc(100% - ${2 * sobek.tepi}px) no-repeat`,
   'linear-gradient(var(--kc-tinta),var(--kc-tinta))',
   `radial-gradient(circle at ${xLubang}px ${jarakLubang}px,` +
     `${tepi(rCincin - tebalCincin / 2, 'transparent', 'var(--kc-cincin)')},` +

@@ -13,6 +13,7 @@ import {
   panjangSobekMaks,
   radiusLabel as radius,
   radiusTakik,
+  sobek,
   tebalCincin,
   tinggiAtas,
   warnaCincin,
@@ -106,7 +107,7 @@ export function LabelCucian({
         </Svg>
         <View style={[gaya.sobekGaris, { left: lebarPangkal - 0.5 }]}>
           <Svg width={2} height={panjangSobekMaks}>
-            <Path d={jalurSobek} stroke={warna.garisHalus} strokeWidth={1.5} fill="none" />
+            <Path d={jalurSobek} stroke={warna.garisHalus} strokeWidth={sobek.tebal} fill="none" />
           </Svg>
         </View>
       </View>
@@ -169,7 +170,13 @@ const gaya = StyleSheet.create({
   pangkalTengah: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   potonganAtas: { position: 'absolute', top: 0, left: 0 },
   potonganBawah: { position: 'absolute', bottom: 0, left: 0 },
-  sobekGaris: { position: 'absolute', top: 12, bottom: 12, width: 2, overflow: 'hidden' },
+  sobekGaris: {
+    position: 'absolute',
+    top: sobek.tepi,
+    bottom: sobek.tepi,
+    width: 2,
+    overflow: 'hidden',
+  },
   baris: { flexDirection: 'row', alignItems: 'stretch', flexGrow: 1, borderRadius: radius },
   pangkal: { paddingTop: jarakLubang + diameterCincin / 2 },
   tempatIkon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
